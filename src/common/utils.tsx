@@ -1,0 +1,81 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import IconButton from '@mui/material/IconButton';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import type { NoticeMessageData } from '../data/notice_message_data';
+import { MessageTypeEnum } from '../enum/message_type_enum';
+import { cssColor } from '../platform/animation/text_style';
+import { translate } from '../platform/localization/localization';
+import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
+import { drawUniform } from './random';
+
+/** The text of a translation key in the language in force now; the key itself when the file lacks it. */
+export function findTranslated(key: string): string {
+  return translate(key);
+}
+
+const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([
+  [MessageTypeEnum.RIGHT, 0xff4caf50],
+  [MessageTypeEnum.NOTICE, 0xffff9800],
+  [MessageTypeEnum.ERROR, 0xfff44336],
+  [null, 0x73000000],
+]);
+
+/** Shows a notice on the screen's snack bar, coloured by its kind; an empty message shows nothing. */
+export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void {
+  if (notice.message.length === 0) return;
+  host.hideCurrentSnackBar();
+  const background = cssColor(NOTICE_COLORS.get(notice.type) ?? 0x73000000);
+  host.showSnackBar({
+    content: (
+      <SnackbarContent
+        elevation={6}
+        sx={{
+          backgroundColor: background,
+          borderRadius: '15px',
+          flexWrap: 'nowrap',
+          '& .MuiSnackbarContent-message': { width: '100%' },
+        }}
+        message={
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+            <Typography
+              component="span"
+              variant="body2"
+              sx={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {findTranslated(notice.message)}
+            </Typography>
+            <IconButton
+              aria-label="Close"
+              onClick={() => host.hideCurrentSnackBar()}
+              sx={{ padding: 0, minWidth: 0, minHeight: 0, color: '#ffffff', flex: 'none' }}
+            >
+              <ClearIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </span>
+        }
+      />
+    ),
+  });
+}
+
+/** True when some character of `first` occurs anywhere in `second`, compared exactly. */
+export function stringsShareCharacters(first: string, second: string): boolean {
+  for (const character of first) {
+    if (second.includes(character)) return true;
+  }
+  return false;
+}
+
+/** A uniformly drawn whole number from 0 to bound - 1, from the platform's secure random source. */
+export function generateRandomNumber(bound: number): number {
+  return drawUniform(bound);
+}

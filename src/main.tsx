@@ -1,0 +1,40 @@
+import { createRoot } from 'react-dom/client';
+import { ErrorBoundary } from 'react-error-boundary';
+import { I18nextProvider } from 'react-i18next';
+import { MyApp } from './app';
+import { initializeAds } from './platform/ads/banner_ad';
+import { ErrorDisplay } from './platform/error_display';
+import { Locale } from './platform/localization/locale';
+import { localization } from './platform/localization/localization';
+import { LocalizationGate } from './platform/localization/localization_gate';
+import { loadAsset } from './platform/native/assets';
+import { readDeviceLocale } from './platform/native/device';
+import { readSavedLocale, saveLocale } from './platform/native/preferences';
+import { supportedLanguages } from './service/localizations/supported_language';
+
+function _getLocaleListFromLanguages(): Locale[] {
+  return supportedLanguages.map((language) => language.toLocale());
+}
+
+async function main(rootElement: HTMLElement): Promise<void> {
+  await localization.initialise({ readSavedLocale, saveLocale, readDeviceLocale, loadAsset });
+  initializeAds();
+  const supportedLocales = _getLocaleListFromLanguages();
+  const fallbackLocale = new Locale('en');
+  await localization.start({ folder: 'i18n', supportedLocales, fallbackLocale });
+
+  createRoot(rootElement).render(
+    <ErrorBoundary FallbackComponent={ErrorDisplay}>
+      <I18nextProvider i18n={localization.i18n}>
+        <LocalizationGate>
+          <MyApp />
+        </LocalizationGate>
+      </I18nextProvider>
+    </ErrorBoundary>,
+  );
+}
+
+const rootElement = document.getElementById('root')!;
+main(rootElement).catch((error: unknown) => {
+  createRoot(rootElement).render(<ErrorDisplay error={error} resetErrorBoundary={() => undefined} />);
+});

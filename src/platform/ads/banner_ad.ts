@@ -1,0 +1,84 @@
+import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+/** The standard banner, 320 x 50. */
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** Targeting of an ad request; every field absent is the default request. */
+export interface AdRequest {
+  keywords?: readonly string[];
+  contentUrl?: string;
+  nonPersonalizedAds?: boolean;
+}
+
+export interface BannerAdSettings {
+  adUnitId: string;
+  size: AdSize;
+  request: AdRequest;
+}
+
+const ignore = () => undefined;
+
+/** Starts the ad SDK; nothing waits for it and its outcome is not looked at. */
+export function initializeAds(): void {
+  AdMob.initialize().catch(ignore);
+}
+
+/**
+ * One banner. The native banner is laid over the bottom of the WebView, so the app keeps a strip
+ * of the banner's height free for it; `load` registers the banner at once, before any answer.
+ */
+export class BannerAd {
+  private loadRequested = false;
+  private viewOwner: object | null = null;
+  private released = false;
+
+  constructor(readonly settings: BannerAdSettings) {}
+
+  get isLoadRequested(): boolean {
+    return this.loadRequested;
+  }
+
+  load(): void {
+    if (this.loadRequested || this.released) return;
+    this.loadRequested = true;
+    const { adUnitId, request } = this.settings;
+    AdMob.showBanner({
+      adId: adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: 0,
+      ...(request.nonPersonalizedAds !== undefined && { npa: request.nonPersonalizedAds }),
+    }).catch(ignore);
+  }
+
+  /** Lets one view show the banner; a second view while the first is there is refused. */
+  attachView(owner: object): void {
+    if (!this.loadRequested) {
+      throw new Error('The banner must be loaded before its ad view is built');
+    }
+    if (this.viewOwner !== null && this.viewOwner !== owner) {
+      throw new Error('This banner is already shown by another ad view');
+    }
+    this.viewOwner = owner;
+  }
+
+  detachView(owner: object): void {
+    if (this.viewOwner === owner) this.viewOwner = null;
+  }
+
+  get isViewAttached(): boolean {
+    return this.viewOwner !== null;
+  }
+
+  /** Forgets the banner and has the platform destroy its native ad; nothing waits for it. */
+  dispose(): void {
+    if (this.released) return;
+    this.released = true;
+    if (this.loadRequested) AdMob.removeBanner().catch(ignore);
+  }
+}

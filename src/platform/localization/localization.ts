@@ -1,0 +1,123 @@
+import i18next, { type i18n } from 'i18next';
+import { Locale, chooseStartLocale, translationPath } from './locale';
+import { decodeTranslationFile } from './translations';
+
+/** What the localisation layer needs from the platform; the app passes the native seams. */
+export interface LocalizationPlatform {
+  readSavedLocale(): Promise<string | null>;
+  saveLocale(text: string): Promise<void>;
+  readDeviceLocale(): Promise<string | null>;
+  loadAsset(path: string): Promise<ArrayBuffer>;
+}
+
+export interface LocalizationSettings {
+  folder: string;
+  supportedLocales: readonly Locale[];
+  fallbackLocale: Locale;
+}
+
+export interface LocalizationState {
+  locale: Locale;
+  /** Set when the current language's file could not be loaded; the interface gives way to it. */
+  error: Error | null;
+}
+
+const NAMESPACE = 'translation';
+
+/** Holds the language in force and its texts, and tells subscribers when either changes. */
+export class Localization {
+  readonly i18n: i18n = i18next.createInstance();
+  private readonly listeners = new Set<() => void>();
+  private state: LocalizationState = { locale: new Locale('en'), error: null };
+  private saved: string | null = null;
+  private device: string | null = null;
+  private settings: LocalizationSettings | null = null;
+  private platform: LocalizationPlatform | null = null;
+  private loadSequence = 0;
+
+  /** Reads the saved choice and the device's locale; nothing is loaded yet. */
+  async initialise(platform: LocalizationPlatform): Promise<void> {
+    this.platform = platform;
+    [this.saved, this.device] = await Promise.all([platform.readSavedLocale(), platform.readDeviceLocale()]);
+    await this.i18n.init({
+      resources: {},
+      fallbackLng: false,
+      load: 'currentOnly',
+      cleanCode: false,
+      lowerCaseLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+    });
+  }
+
+  /** Chooses the start-up language and loads its file; resolves once the first file has been tried. */
+  async start(settings: LocalizationSettings): Promise<void> {
+    this.settings = settings;
+    const locale = chooseStartLocale(this.saved, this.device, settings.supportedLocales, settings.fallbackLocale);
+    await this.load(locale);
+  }
+
+  get supportedLocales(): readonly Locale[] {
+    return this.settings?.supportedLocales ?? [];
+  }
+
+  /** Switches language; the same language again reads no file and stores nothing. */
+  async changeLanguage(locale: Locale): Promise<void> {
+    if (locale.equals(this.state.locale)) return;
+    await this.load(locale);
+    try {
+      await this.requirePlatform().saveLocale(locale.toString());
+    } catch {
+      // The language still holds for this run; the next start simply falls back to the device's.
+    }
+  }
+
+  /** The key's text in the language in force; the key itself when the file lacks it. */
+  translate(key: string): string {
+    return this.i18n.t(key, { skipInterpolation: true, defaultValue: key }) as string;
+  }
+
+  getState = (): LocalizationState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private async load(locale: Locale): Promise<void> {
+    const sequence = ++this.loadSequence;
+    let error: Error | null = null;
+    try {
+      const path = translationPath(locale, this.requireSettings().folder);
+      const table = decodeTranslationFile(await this.requirePlatform().loadAsset(path));
+      if (sequence !== this.loadSequence) return;
+      // Bundles are kept per language code: files are chosen by the code alone.
+      this.i18n.removeResourceBundle(locale.languageCode, NAMESPACE);
+      this.i18n.addResourceBundle(locale.languageCode, NAMESPACE, table);
+      await this.i18n.changeLanguage(locale.languageCode);
+    } catch (caught) {
+      error = caught instanceof Error ? caught : new Error(String(caught));
+    }
+    // A slower, older request must not overwrite the language asked for last.
+    if (sequence !== this.loadSequence) return;
+    this.state = { locale, error };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private requirePlatform(): LocalizationPlatform {
+    if (!this.platform) throw new Error('The localisation layer is not initialised');
+    return this.platform;
+  }
+
+  private requireSettings(): LocalizationSettings {
+    if (!this.settings) throw new Error('The localisation layer has not started');
+    return this.settings;
+  }
+}
+
+/** The app's one localisation layer. */
+export const localization = new Localization();
+
+export const translate = (key: string): string => localization.translate(key);

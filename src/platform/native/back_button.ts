@@ -1,0 +1,24 @@
+import { App } from '@capacitor/app';
+
+/** Calls `handler` on every Android back action; returns the function that stops listening. */
+export function onBackButton(handler: () => void): () => void {
+  let removed = false;
+  let remove: (() => Promise<void>) | null = null;
+  App.addListener('backButton', handler)
+    .then((handle) => {
+      remove = handle.remove;
+      if (removed) void remove().catch(() => undefined);
+    })
+    .catch(() => {
+      // Without the listener Android's own back handling stays in force, which leaves the app.
+    });
+  return () => {
+    removed = true;
+    if (remove) void remove().catch(() => undefined);
+  };
+}
+
+/** Leaves the app, as the back action does on an app's first screen. */
+export function exitApp(): void {
+  App.exitApp().catch(() => undefined);
+}

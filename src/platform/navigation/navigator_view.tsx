@@ -1,0 +1,69 @@
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { exitApp, onBackButton } from '../native/back_button';
+import { Navigator, makeRoute, type NavigatorObserver, type Route } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator that shows the calling view. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The route that holds the calling view, so a dialog can close itself and nothing else. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() needs a route above it');
+  return route;
+}
+
+/** Opens a popup route over the current page. */
+export function showDialog(navigator: Navigator, build: () => ReactNode): Route {
+  const route = makeRoute('popup', build);
+  navigator.push(route);
+  return route;
+}
+
+type NavigatorViewProps = {
+  initialRouteName: string;
+  home: () => ReactNode;
+  observers: readonly NavigatorObserver[];
+};
+
+/** Shows the route stack, the first page under "/" pushed at start, and answers the back action. */
+export function NavigatorView({ initialRouteName, home, observers }: NavigatorViewProps) {
+  const [navigator] = useState(() => new Navigator());
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+
+  // Observers change with every build of the root; they must be in place before the first push.
+  useLayoutEffect(() => {
+    navigator.setObservers(observers);
+  }, [navigator, observers]);
+
+  useLayoutEffect(() => {
+    navigator.push(makeRoute('page', () => null, initialRouteName));
+    // The first page is pushed once for the navigator's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  useLayoutEffect(
+    () =>
+      onBackButton(() => {
+        if (!navigator.pop()) exitApp();
+      }),
+    [navigator],
+  );
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          {/* The first page is built from the newest `home`, so a rebuild of the root reaches it. */}
+          {index === 0 ? home() : route.build()}
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,47 @@
+import Snackbar from '@mui/material/Snackbar';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { SnackBarHost } from './snack_bar_host';
+
+const SnackBarHostContext = createContext<SnackBarHost | null>(null);
+
+/** The snack-bar host of the screen that holds the calling view. */
+export function useSnackBarHost(): SnackBarHost {
+  const host = useContext(SnackBarHostContext);
+  if (!host) throw new Error('useSnackBarHost() needs a SnackBarHostView above it');
+  return host;
+}
+
+// Material's default display time.
+const DISPLAY_TIME_MS = 4000;
+
+type SnackBarHostViewProps = {
+  host: SnackBarHost;
+  /** Distance from the bottom of the window, so snack bars float clear of what sits there. */
+  bottomOffset: number;
+  children: ReactNode;
+};
+
+export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostViewProps) {
+  const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
+  return (
+    <SnackBarHostContext.Provider value={host}>
+      {children}
+      {shown && (
+        <Snackbar
+          key={shown.id}
+          open={shown.open}
+          autoHideDuration={DISPLAY_TIME_MS}
+          onClose={(_event, reason) => {
+            // Taps elsewhere on the screen do not dismiss a Material snack bar.
+            if (reason !== 'clickaway') host.hideCurrentSnackBar();
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
+          sx={{ bottom: `${bottomOffset}px !important` }}
+        >
+          {shown.data.content}
+        </Snackbar>
+      )}
+    </SnackBarHostContext.Provider>
+  );
+}

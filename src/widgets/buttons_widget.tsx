@@ -1,0 +1,89 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import { useReducer, useState } from 'react';
+import { findTranslated, showMessage } from '../common/utils';
+import { NoticeMessageData } from '../data/notice_message_data';
+import type { PasswordServiceData } from '../data/password_service_data';
+import { MessageTypeEnum } from '../enum/message_type_enum';
+import type { AnimationController } from '../platform/animation/animation_controller';
+import { writeClipboardText } from '../platform/native/clipboard';
+import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
+import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
+
+type ButtonsWidgetProps = {
+  animationController: AnimationController;
+  passwordServiceData: PasswordServiceData;
+  calculatePassword: () => void;
+};
+
+const ICON_SIZE = 28;
+
+/** Holds nothing of its own: every press reads the props of the newest build of the row. */
+class _ButtonsWidgetState {
+  constructor(
+    public widget: ButtonsWidgetProps,
+    private readonly setState: (update: () => void) => void,
+  ) {}
+
+  _copyPassword(): void {
+    writeClipboardText(this.widget.passwordServiceData.password);
+  }
+
+  _clickButton(host: SnackBarHost): void {
+    this.setState(() => {
+      const { animationController, passwordServiceData, calculatePassword } = this.widget;
+      animationController.reset();
+      try {
+        calculatePassword();
+      } catch {
+        passwordServiceData.noticeMessage = new NoticeMessageData('error.occurred', MessageTypeEnum.ERROR);
+      }
+      const notice = passwordServiceData.noticeMessage;
+      if (notice !== null) {
+        showMessage(host, notice);
+        passwordServiceData.noticeMessage = null;
+      }
+      animationController.forward();
+    });
+  }
+
+  build(host: SnackBarHost) {
+    const { animationController } = this.widget;
+    const copyLabel = findTranslated('button.copy');
+    const randomLabel = findTranslated('button.random');
+    return (
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
+        <Tooltip title={copyLabel}>
+          <Fab color="primary" aria-label={copyLabel} onClick={() => this._copyPassword()}>
+            <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
+          </Fab>
+        </Tooltip>
+        <Tooltip title={randomLabel}>
+          <Fab color="primary" aria-label={randomLabel} onClick={() => this._clickButton(host)}>
+            <RefreshIcon
+              data-testid="refresh-icon"
+              sx={{ fontSize: ICON_SIZE, transform: `rotate(${animationController.value * 360}deg)` }}
+            />
+          </Fab>
+        </Tooltip>
+      </div>
+    );
+  }
+}
+
+/** The copy and regenerate buttons, side by side with the free space split evenly around them. */
+export function ButtonsWidget(props: ButtonsWidgetProps) {
+  const host = useSnackBarHost();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(
+    () =>
+      new _ButtonsWidgetState(props, (update) => {
+        update();
+        rebuild();
+      }),
+  );
+  state.widget = props;
+  return state.build(host);
+}

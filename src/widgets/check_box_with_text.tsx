@@ -1,0 +1,52 @@
+import Checkbox from '@mui/material/Checkbox';
+import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import { useRef, type ComponentType, type PointerEvent, type Ref } from 'react';
+
+// MUI types its ripple as the render function it wraps; at run time it is a forwardRef component.
+const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
+
+type CheckBoxWithTextProps = {
+  text: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+};
+
+/** A check box and its label as one tap target; the box itself still takes its own taps. */
+export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextProps) {
+  const ripple = useRef<TouchRippleActions>(null);
+  const boxRef = useRef<HTMLButtonElement>(null);
+  // The box ripples on its own; the line ripples only for taps outside it.
+  const startRipple = (event: PointerEvent<HTMLLabelElement>) => {
+    if (!boxRef.current?.contains(event.target as Node)) ripple.current?.start(event);
+  };
+  const stopRipple = (event: PointerEvent<HTMLLabelElement>) => ripple.current?.stop(event);
+
+  return (
+    // A label around the input makes a tap anywhere on the line toggle the box exactly once.
+    <label
+      onPointerDown={startRipple}
+      onPointerUp={stopRipple}
+      onPointerLeave={stopRipple}
+      onPointerCancel={stopRipple}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingRight: 10,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+      }}
+    >
+      <Checkbox
+        ref={boxRef}
+        checked={value === true}
+        onChange={(event) => onChanged(event.target.checked)}
+      />
+      <span style={{ fontSize: 17 }}>{text}</span>
+      <Ripple ref={ripple} center={false} />
+    </label>
+  );
+}

@@ -1,0 +1,65 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import { useSyncExternalStore } from 'react';
+import { findTranslated } from '../common/utils';
+import type { LanguageData } from '../data/language_data';
+import type { Locale } from '../platform/localization/locale';
+import { localization } from '../platform/localization/localization';
+import { useLocalization } from '../platform/localization/use_localization';
+import { useNavigator, useRoute } from '../platform/navigation/navigator_view';
+import { supportedLanguages } from '../service/localizations/supported_language';
+import { SimpleDialogItem } from './simple_dialog_item';
+
+const subscribeToResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+const windowHeight = () => window.innerHeight;
+
+/** The list box is the window's height less 190, never under 250. */
+function _createListLanguages(
+  height: number,
+  currentLocale: Locale,
+  onSelected: (languageData: LanguageData) => void,
+) {
+  return (
+    <List
+      data-testid="language-list"
+      disablePadding
+      sx={{ height: Math.max(height - 190, 250), width: '100%', overflowY: 'scroll' }}
+    >
+      {supportedLanguages.map((languageData) => (
+        <SimpleDialogItem
+          key={languageData.code}
+          languageData={languageData}
+          currentLocale={currentLocale}
+          onSelected={onSelected}
+        />
+      ))}
+    </List>
+  );
+}
+
+/** The language picker: a modal list of the eleven languages. */
+export function LanguagesDialogWidget() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { locale } = useLocalization();
+  // Built again when the window changes size, e.g. when the phone is turned.
+  const height = useSyncExternalStore(subscribeToResize, windowHeight);
+  const close = () => navigator.popRoute(route);
+  const select = (languageData: LanguageData) => {
+    void localization.changeLanguage(languageData.toLocale());
+    close();
+  };
+
+  return (
+    <Dialog open onClose={close} fullWidth>
+      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', pb: 0 }}>
+        {findTranslated('languages')}
+      </DialogTitle>
+      <div style={{ paddingTop: 24 }}>{_createListLanguages(height, locale, select)}</div>
+    </Dialog>
+  );
+}
