@@ -20,20 +20,17 @@ type ButtonsWidgetProps = {
 
 const ICON_SIZE = 28;
 
-/** Holds nothing of its own: every press reads the props of the newest build of the row. */
+/** Holds nothing of its own: every press works on the props of the build it was pressed in. */
 class _ButtonsWidgetState {
-  constructor(
-    public widget: ButtonsWidgetProps,
-    private readonly setState: (update: () => void) => void,
-  ) {}
+  constructor(private readonly setState: (update: () => void) => void) {}
 
-  _copyPassword(): void {
-    writeClipboardText(this.widget.passwordServiceData.password);
+  _copyPassword(widget: ButtonsWidgetProps): void {
+    writeClipboardText(widget.passwordServiceData.password);
   }
 
-  _clickButton(host: SnackBarHost): void {
+  _clickButton(widget: ButtonsWidgetProps, host: SnackBarHost): void {
     this.setState(() => {
-      const { animationController, passwordServiceData, calculatePassword } = this.widget;
+      const { animationController, passwordServiceData, calculatePassword } = widget;
       animationController.reset();
       try {
         calculatePassword();
@@ -49,19 +46,19 @@ class _ButtonsWidgetState {
     });
   }
 
-  build(host: SnackBarHost) {
-    const { animationController } = this.widget;
+  build(widget: ButtonsWidgetProps, host: SnackBarHost) {
+    const { animationController } = widget;
     const copyLabel = findTranslated('button.copy');
     const randomLabel = findTranslated('button.random');
     return (
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
         <Tooltip title={copyLabel}>
-          <Fab color="primary" aria-label={copyLabel} onClick={() => this._copyPassword()}>
+          <Fab color="primary" aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
             <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
           </Fab>
         </Tooltip>
         <Tooltip title={randomLabel}>
-          <Fab color="primary" aria-label={randomLabel} onClick={() => this._clickButton(host)}>
+          <Fab color="primary" aria-label={randomLabel} onClick={() => this._clickButton(widget, host)}>
             <RefreshIcon
               data-testid="refresh-icon"
               sx={{ fontSize: ICON_SIZE, transform: `rotate(${animationController.value * 360}deg)` }}
@@ -79,11 +76,10 @@ export function ButtonsWidget(props: ButtonsWidgetProps) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(
     () =>
-      new _ButtonsWidgetState(props, (update) => {
+      new _ButtonsWidgetState((update) => {
         update();
         rebuild();
       }),
   );
-  state.widget = props;
-  return state.build(host);
+  return state.build(props, host);
 }
