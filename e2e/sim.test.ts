@@ -1,0 +1,415 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import {
+  consoleWatch,
+  expect,
+  simBack,
+  simCalls,
+  simClipboard,
+  simFail,
+  simPreferences,
+  simScreens,
+  test,
+} from './fixtures';
+
+// The simulated Android side, driven through the real native-bridge.js and @capacitor/core on a page
+// of its own, so these tests do not depend on what the app does at start.
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const FIXTURE_FILES: Record<string, string> = {
+  '/__fixture/index.html': path.join(projectDir, 'e2e/fixtures-page/index.html'),
+  '/__fixture/core.js': path.join(projectDir, 'node_modules/@capacitor/core/dist/index.js'),
+};
+
+type PluginProxy = Record<string, (options?: object) => Promise<unknown>> & {
+  addListener(eventName: string, listener: (data: unknown) => void): Promise<{ remove(): Promise<void> }>;
+};
+
+/** What the fixture page and native-bridge.js put on the window. */
+type FixtureWindow = Window & {
+  platform: string;
+  plugins: Record<string, PluginProxy>;
+  Capacitor: {
+    nativePromise(pluginId: string, methodName: string, options?: object): Promise<unknown>;
+    nativeCallback(
+      pluginId: string,
+      methodName: string,
+      options: object,
+      callback: (data: unknown, error?: unknown) => void,
+    ): string;
+  };
+};
+
+async function openFixture(page: Page, query = ''): Promise<void> {
+  await page.route('**/__fixture/**', (route) => {
+    const file = FIXTURE_FILES[new URL(route.request().url()).pathname];
+    if (!file) return route.fulfill({ status: 404 });
+    const contentType = file.endsWith('.html') ? 'text/html' : 'text/javascript';
+    return route.fulfill({ body: readFileSync(file), contentType });
+  });
+  await page.goto(`/__fixture/index.html${query}`);
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+/** Calls a plugin method the way the app does, through its registerPlugin proxy. */
+function callPlugin(page: Page, pluginId: string, methodName: string, options?: object): Promise<unknown> {
+  return page.evaluate(([p, m, o]) => (window as unknown as FixtureWindow).plugins[p][m](o), [
+    pluginId,
+    methodName,
+    options,
+  ] as const);
+}
+
+/** Like callPlugin, but resolves to the platform error's message and code instead of rejecting. */
+function callPluginError(page: Page, pluginId: string, methodName: string, options?: object) {
+  return page.evaluate(
+    ([p, m, o]) =>
+      (window as unknown as FixtureWindow).plugins[p][m](o).then(
+        () => null,
+        (error: { message: string; code?: string }) => ({ message: error.message, code: error.code }),
+      ),
+    [pluginId, methodName, options] as const,
+  );
+}
+
+test('the page runs on the android platform', async ({ page }) => {
+  await openFixture(page);
+  expect(await page.evaluate(() => (window as unknown as FixtureWindow).platform)).toBe('android');
+});
+
+test('every call is recorded in order with a copy of its options and whether it succeeded', async ({
+  page,
+}) => {
+  await openFixture(page);
+  await callPlugin(page, 'Preferences', 'set', { key: 'locale', value: 'de' });
+  await callPluginError(page, 'Preferences', 'get', {});
+  await callPlugin(page, 'Device', 'getLanguageTag');
+
+  expect(await simCalls(page)).toEqual([
+    { pluginId: 'Preferences', methodName: 'set', options: { key: 'locale', value: 'de' }, ok: true },
+    { pluginId: 'Preferences', methodName: 'get', options: {}, ok: false },
+    { pluginId: 'Device', methodName: 'getLanguageTag', options: {}, ok: true },
+  ]);
+});
+
+test.describe('Preferences', () => {
+  test('a value saved before a reload is read after it', async ({ page }) => {
+    await openFixture(page);
+    expect(await callPlugin(page, 'Preferences', 'get', { key: 'locale' })).toEqual({ value: null });
+    await callPlugin(page, 'Preferences', 'set', { key: 'locale', value: 'fr' });
+
+    await page.reload();
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    expect(await callPlugin(page, 'Preferences', 'get', { key: 'locale' })).toEqual({ value: 'fr' });
+    expect(await simPreferences(page)).toEqual({ locale: 'fr' });
+  });
+
+  test.describe('seeded by the test', () => {
+    test.use({ sim: { preferences: { locale: 'ja' } } });
+
+    test('the seed is there at the first start', async ({ page }) => {
+      await openFixture(page);
+      expect(await callPlugin(page, 'Preferences', 'get', { key: 'locale' })).toEqual({ value: 'ja' });
+    });
+
+    test('a reload keeps what the app changed instead of seeding again', async ({ page }) => {
+      await openFixture(page);
+      await callPlugin(page, 'Preferences', 'set', { key: 'locale', value: 'ko' });
+      await page.reload();
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      expect(await simPreferences(page)).toEqual({ locale: 'ko' });
+
+      await callPlugin(page, 'Preferences', 'remove', { key: 'locale' });
+      await page.reload();
+      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+      expect(await simPreferences(page)).toEqual({});
+    });
+  });
+});
+
+test.describe('making a method fail', () => {
+  test('fail() rejects later calls with the platform error and leaves no effect; heal() undoes it', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    await page.evaluate(() => window.__androidSim.fail('Clipboard.write', 'Clipboard is locked', 'LOCKED'));
+
+    expect(await callPluginError(page, 'Clipboard', 'write', { string: 'abc' })).toEqual({
+      message: 'Clipboard is locked',
+      code: 'LOCKED',
+    });
+    expect(await simClipboard(page)).toEqual({ text: null, sensitive: false });
+
+    await page.evaluate(() => window.__androidSim.heal('Clipboard.write'));
+    expect(await callPluginError(page, 'Clipboard', 'write', { string: 'abc' })).toBeNull();
+    expect(await simClipboard(page)).toEqual({ text: 'abc', sensitive: false });
+  });
+
+  test('simFail() uses the default message', async ({ page }) => {
+    await openFixture(page);
+    await simFail(page, 'Device.getLanguageTag');
+    expect(await callPluginError(page, 'Device', 'getLanguageTag')).toEqual({
+      message: 'Simulated failure',
+      code: undefined,
+    });
+  });
+
+  test.describe('from the start, by the config', () => {
+    test.use({ sim: { failing: ['Preferences.get', { key: 'App.getInfo', message: 'No package info' }] } });
+
+    test('each listed method rejects', async ({ page }) => {
+      await openFixture(page);
+      expect(await callPluginError(page, 'Preferences', 'get', { key: 'locale' })).toEqual({
+        message: 'Simulated failure',
+        code: undefined,
+      });
+      expect(await callPluginError(page, 'App', 'getInfo')).toEqual({
+        message: 'No package info',
+        code: undefined,
+      });
+      expect(await callPluginError(page, 'Preferences', 'keys')).toBeNull();
+    });
+  });
+
+  test('from the start, by the ?fail= query of the preview', async ({ page }) => {
+    await openFixture(page, '?fail=Clipboard.write,AdMob.showBanner');
+    expect(await callPluginError(page, 'Clipboard', 'write', { string: 'x' })).toMatchObject({
+      message: 'Simulated failure',
+    });
+    expect(await callPluginError(page, 'AdMob', 'showBanner', { adId: 'test' })).toMatchObject({
+      message: 'Simulated failure',
+    });
+    await expect(page.getByTestId('sim-banner')).toHaveCount(0);
+  });
+
+  test('a method the simulation does not know answers UNIMPLEMENTED and is recorded', async ({ page }) => {
+    await openFixture(page);
+    const error = await page.evaluate(() =>
+      (window as unknown as FixtureWindow).Capacitor.nativePromise('Camera', 'getPhoto', {
+        quality: 90,
+      }).then(
+        () => null,
+        (e: { message: string; code: string }) => ({ message: e.message, code: e.code }),
+      ),
+    );
+    expect(error).toEqual({ message: '"Camera.getPhoto()" is not implemented', code: 'UNIMPLEMENTED' });
+    expect(await simCalls(page)).toContainEqual({
+      pluginId: 'Camera',
+      methodName: 'getPhoto',
+      options: { quality: 90 },
+      ok: false,
+    });
+  });
+});
+
+test.describe('the back button', () => {
+  test('reaches a listener registered through nativeCallback until it is removed', async ({ page }) => {
+    await openFixture(page);
+    const callbackId = await page.evaluate(() => {
+      const heard: unknown[] = [];
+      Object.assign(window, { heard });
+      return (window as unknown as FixtureWindow).Capacitor.nativeCallback(
+        'App',
+        'addListener',
+        { eventName: 'backButton' },
+        (data) => heard.push(data),
+      );
+    });
+    expect(await simBack(page)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+      .toEqual([{ canGoBack: false }]);
+
+    await page.evaluate(
+      (id) =>
+        (window as unknown as FixtureWindow).Capacitor.nativePromise('App', 'removeListener', {
+          eventName: 'backButton',
+          callbackId: id,
+        }),
+      callbackId,
+    );
+    expect(await simBack(page)).toBe(0);
+  });
+
+  test('reaches every listener added through the plugin proxy, and none after removeAllListeners', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    await page.evaluate(async () => {
+      const { App } = (window as unknown as FixtureWindow).plugins;
+      const heard: string[] = [];
+      Object.assign(window, { heard });
+      await App.addListener('backButton', () => heard.push('first'));
+      await App.addListener('backButton', () => heard.push('second'));
+    });
+    expect(await simBack(page)).toBe(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard))
+      .toEqual(['first', 'second']);
+
+    await callPlugin(page, 'App', 'removeAllListeners');
+    expect(await simBack(page)).toBe(0);
+  });
+});
+
+test.describe('the ad banner', () => {
+  const bannerOptions = { adId: 'test-unit', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0 };
+
+  test('showBanner places a 320x50 placeholder at the bottom centre; removeBanner takes it away', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    const banner = page.getByTestId('sim-banner');
+    await expect(banner).toHaveCount(0);
+
+    await callPlugin(page, 'AdMob', 'showBanner', bannerOptions);
+    await expect(banner).toHaveText('Test ad');
+    const viewport = page.viewportSize()!;
+    const box = (await banner.boundingBox())!;
+    // Device pixels at 2.625 per CSS pixel leave fractions in the box.
+    expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([
+      (viewport.width - 320) / 2,
+      viewport.height - 50,
+      320,
+      50,
+    ]);
+    expect(await page.evaluate(() => window.__androidSim.banner())).toBe(true);
+
+    await callPlugin(page, 'AdMob', 'removeBanner');
+    await expect(banner).toHaveCount(0);
+    expect(await page.evaluate(() => window.__androidSim.banner())).toBe(false);
+  });
+
+  test('hideBanner hides the placeholder and resumeBanner shows it again', async ({ page }) => {
+    await openFixture(page);
+    expect(await callPluginError(page, 'AdMob', 'hideBanner')).toMatchObject({
+      message: 'You tried to hide a banner that was never shown',
+    });
+    await callPlugin(page, 'AdMob', 'showBanner', bannerOptions);
+    await callPlugin(page, 'AdMob', 'hideBanner');
+    await expect(page.getByTestId('sim-banner')).toBeHidden();
+    await callPlugin(page, 'AdMob', 'resumeBanner');
+    await expect(page.getByTestId('sim-banner')).toBeVisible();
+  });
+
+  test('a failing showBanner shows no placeholder', async ({ page }) => {
+    await openFixture(page);
+    await simFail(page, 'AdMob.showBanner', 'No fill');
+    expect(await callPluginError(page, 'AdMob', 'showBanner', bannerOptions)).toMatchObject({
+      message: 'No fill',
+    });
+    await expect(page.getByTestId('sim-banner')).toHaveCount(0);
+  });
+
+  test('listeners hear the banner load after showBanner has answered', async ({ page }) => {
+    await openFixture(page);
+    await page.evaluate(async (options) => {
+      const { AdMob } = (window as unknown as FixtureWindow).plugins;
+      const order: string[] = [];
+      Object.assign(window, { order });
+      await AdMob.addListener('bannerAdLoaded', () => order.push('loaded'));
+      await AdMob.showBanner(options).then(() => order.push('answered'));
+    }, bannerOptions);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { order: string[] }).order))
+      .toEqual(['answered', 'loaded']);
+  });
+});
+
+test.describe('Device', () => {
+  test('the language defaults to the fixture’s en-US', async ({ page }) => {
+    await openFixture(page, '?lang=de-DE');
+    expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'en-US' });
+  });
+
+  test.describe('with a language chosen by the test', () => {
+    test.use({ sim: { deviceLanguage: 'pt-BR' } });
+
+    test('getLanguageTag and getLanguageCode follow it, and setDeviceLanguage changes it', async ({
+      page,
+    }) => {
+      await openFixture(page);
+      expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'pt-BR' });
+      expect(await callPlugin(page, 'Device', 'getLanguageCode')).toEqual({ value: 'pt' });
+      await page.evaluate(() => window.__androidSim.setDeviceLanguage('zh-Hans-CN'));
+      expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'zh-Hans-CN' });
+    });
+  });
+
+  test.describe('with no language in the config', () => {
+    test.use({ sim: { deviceLanguage: undefined }, locale: 'fr-FR' });
+
+    test('the ?lang= query chooses it', async ({ page }) => {
+      await openFixture(page, '?lang=de-DE');
+      expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'de-DE' });
+    });
+
+    test('without the query it is the browser’s language', async ({ page }) => {
+      await openFixture(page);
+      expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'fr-FR' });
+    });
+  });
+
+  test('getInfo reports Android', async ({ page }) => {
+    await openFixture(page);
+    expect(await callPlugin(page, 'Device', 'getInfo')).toMatchObject({
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '15',
+    });
+  });
+});
+
+test.describe('clipboards and analytics', () => {
+  test('the last write wins, and only SensitiveClipboard marks it sensitive', async ({ page }) => {
+    await openFixture(page);
+    await callPlugin(page, 'SensitiveClipboard', 'write', { text: 's3cret' });
+    expect(await simClipboard(page)).toEqual({ text: 's3cret', sensitive: true });
+    expect(await callPlugin(page, 'Clipboard', 'read')).toEqual({ type: 'text/plain', value: 's3cret' });
+
+    await callPlugin(page, 'Clipboard', 'write', { string: 'plain' });
+    expect(await simClipboard(page)).toEqual({ text: 'plain', sensitive: false });
+  });
+
+  test('setCurrentScreen records each screen name in order', async ({ page }) => {
+    await openFixture(page);
+    for (const screenName of ['/', 'languageDialog', '/']) {
+      await callPlugin(page, 'FirebaseAnalytics', 'setCurrentScreen', {
+        screenName,
+        screenClassOverride: 'x',
+      });
+    }
+    expect(await simScreens(page)).toEqual(['/', 'languageDialog', '/']);
+  });
+
+  test('nothing a call carries reaches the console', async ({ page }) => {
+    const watch = consoleWatch(page);
+    await openFixture(page);
+    await callPlugin(page, 'SensitiveClipboard', 'write', { text: 'Pa55-w0rd-XYZ' });
+    await callPlugin(page, 'Clipboard', 'write', { string: 'Pa55-w0rd-XYZ' });
+    await simFail(page, 'Clipboard.write');
+    await callPluginError(page, 'Clipboard', 'write', { string: 'Pa55-w0rd-XYZ' });
+    expect(watch.containing('Pa55-w0rd-XYZ')).toEqual([]);
+    expect(watch.errors()).toEqual([]);
+  });
+});
+
+test.describe('the preview label', () => {
+  test('is absent unless the config asks for it', async ({ page }) => {
+    await openFixture(page);
+    await expect(page.getByTestId('sim-badge')).toHaveCount(0);
+  });
+
+  test.describe('asked for', () => {
+    test.use({ sim: { showBadge: true } });
+
+    test('says "Android preview" in small print', async ({ page }) => {
+      await openFixture(page);
+      const badge = page.getByTestId('sim-badge');
+      await expect(badge).toHaveText('Android preview');
+      await expect(badge).toHaveCSS('font-size', '9px');
+    });
+  });
+});
