@@ -2,12 +2,14 @@ import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
+import type { AlertProps } from '@mui/material/Alert';
+import { useThemeProps } from '@mui/material/styles';
 import type { NoticeMessageData } from '../data/notice_message_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { cssColor } from '../platform/animation/text_style';
 import { translate } from '../platform/localization/localization';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
-import { drawUniform } from './random';
+import { drawUniform, webCryptoSource, type RandomBytesSource } from './random';
 
 /** The text of a translation key in the language in force now; the key itself when the file lacks it. */
 export function findTranslated(key: string): string {
@@ -20,6 +22,20 @@ const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([
   [MessageTypeEnum.ERROR, 0xfff44336],
   [null, 0x73000000],
 ]);
+
+/** The snack bar's white cross, only as large as its icon; named in the toolkit's words for the language in force. */
+function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
+  const { closeText } = useThemeProps<object, AlertProps, 'MuiAlert'>({ props: {}, name: 'MuiAlert' });
+  return (
+    <IconButton
+      aria-label={closeText ?? 'Close'}
+      onClick={onPressed}
+      sx={{ padding: 0, minWidth: 0, minHeight: 0, color: '#ffffff', flex: 'none' }}
+    >
+      <ClearIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
 
 /** Shows a notice on the screen's snack bar, coloured by its kind; an empty message shows nothing. */
 export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void {
@@ -37,7 +53,9 @@ export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void
           '& .MuiSnackbarContent-message': { width: '100%' },
         }}
         message={
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
+          >
             <Typography
               component="span"
               variant="body2"
@@ -53,13 +71,7 @@ export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void
             >
               {findTranslated(notice.message)}
             </Typography>
-            <IconButton
-              aria-label="Close"
-              onClick={() => host.hideCurrentSnackBar()}
-              sx={{ padding: 0, minWidth: 0, minHeight: 0, color: '#ffffff', flex: 'none' }}
-            >
-              <ClearIcon sx={{ fontSize: 24 }} />
-            </IconButton>
+            <SnackBarCloseButton onPressed={() => host.hideCurrentSnackBar()} />
           </span>
         }
       />
@@ -76,6 +88,6 @@ export function stringsShareCharacters(first: string, second: string): boolean {
 }
 
 /** A uniformly drawn whole number from 0 to bound - 1, from the platform's secure random source. */
-export function generateRandomNumber(bound: number): number {
-  return drawUniform(bound);
+export function generateRandomNumber(bound: number, source: RandomBytesSource = webCryptoSource): number {
+  return drawUniform(bound, source);
 }

@@ -2,6 +2,7 @@ import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
+import { bufferedSource, webCryptoSource } from '../common/random';
 import { generateRandomNumber, stringsShareCharacters } from '../common/utils';
 
 /** Draws a whole number in [0, bound); the generator takes one so tests can make it fail or count draws. */
@@ -15,11 +16,18 @@ function _messageValidateRight(): NoticeMessageData {
   return messageValidateRight;
 }
 
+// A default password takes about 17 bytes (one per draw, a few draws rejected), so one refill
+// covers most passwords.
+const BYTES_PER_REFILL = 32;
+
+/** Secure draws for one password, its bytes fetched from Web Crypto in a few calls. */
+function secureNumbers(): RandomNumberFn {
+  const bytes = bufferedSource(webCryptoSource, BYTES_PER_REFILL);
+  return (bound) => generateRandomNumber(bound, bytes);
+}
+
 /** Draws a new password into the record, or leaves the "no class chosen" notice there. */
-export function generatePassword(
-  data: PasswordServiceData,
-  random: RandomNumberFn = generateRandomNumber,
-): void {
+export function generatePassword(data: PasswordServiceData, random: RandomNumberFn = secureNumbers()): void {
   if (data.lowercase || data.uppercase || data.numbers || data.specials) {
     _randomPassword(data, random);
   } else {

@@ -13,7 +13,24 @@ export const CLASS_CHARACTERS = [
     option: OptionsPasswordEnum.SPECIALS,
     flag: 'specials',
     characters: String.fromCodePoint(
-      0x40, 0x23, 0x24, 0x25, 0x26, 0x3d, 0x3f, 0xbf, 0xa1, 0x21, 0x7b, 0x7d, 0x5b, 0x5d, 0x28, 0x29, 0x2b, 0x2a,
+      0x40,
+      0x23,
+      0x24,
+      0x25,
+      0x26,
+      0x3d,
+      0x3f,
+      0xbf,
+      0xa1,
+      0x21,
+      0x7b,
+      0x7d,
+      0x5b,
+      0x5d,
+      0x28,
+      0x29,
+      0x2b,
+      0x2a,
     ),
   },
 ] as const;
@@ -27,9 +44,11 @@ export const CLASS_SETS: readonly (readonly ClassEntry[])[] = Array.from({ lengt
 
 export const LENGTHS: readonly number[] = Array.from({ length: 15 }, (_, i) => i + 6);
 
-export const setName = (classes: readonly ClassEntry[]): string => classes.map((c) => c.option.name).join('+');
+export const setName = (classes: readonly ClassEntry[]): string =>
+  classes.map((c) => c.option.name).join('+');
 
-export const joinedSet = (classes: readonly ClassEntry[]): string => classes.map((c) => c.characters).join('');
+export const joinedSet = (classes: readonly ClassEntry[]): string =>
+  classes.map((c) => c.characters).join('');
 
 /** A settings record with exactly these classes chosen; anything else as a new record has it. */
 export function makeData(
@@ -66,4 +85,18 @@ export function scriptedRandom(values: readonly number[]) {
     return values[bounds.length - 1];
   };
   return { random, bounds };
+}
+
+/** A reproducible byte source (mulberry32) so a failing property can be replayed from its seed. */
+export function seededBytes(seed: number): (bytes: Uint8Array) => void {
+  let state = seed >>> 0;
+  return (bytes) => {
+    for (let i = 0; i < bytes.length; i++) {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      bytes[i] = (t ^ (t >>> 14)) >>> 24;
+    }
+  };
 }

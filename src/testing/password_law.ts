@@ -74,7 +74,10 @@ export interface CountLaw {
 export function countLaw(sizes: readonly number[], length: number): CountLaw {
   const vectors = countVectors(sizes, length);
   const total = validPasswordCount(sizes, length);
-  return { vectors, probabilities: vectors.map((counts) => ratio(passwordsWithCounts(sizes, counts), total)) };
+  return {
+    vectors,
+    probabilities: vectors.map((counts) => ratio(passwordsWithCounts(sizes, counts), total)),
+  };
 }
 
 /** The mean number of whole candidates drawn until one holds every class: n^L / V. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chiSquareStatistic, chiSquareUpperTail, goodnessOfFit, logGamma, upperRegularizedGamma } from './stats';
+import {
+  chiSquareStatistic,
+  chiSquareUpperTail,
+  goodnessOfFit,
+  logGamma,
+  upperRegularizedGamma,
+} from './stats';
 
 describe('chiSquareUpperTail', () => {
   // Upper quantiles of the chi-square distribution, from a reference implementation.
@@ -69,8 +75,12 @@ describe('goodnessOfFit', () => {
 
   it.each([
     { name: 'keeps cells that are large enough', p: [0.5, 0.3, 0.2], cells: [[0], [1], [2]] },
-    { name: 'pools small cells smallest first', p: [0.5, 0.4, 0.03, 0.02, 0.05], cells: [[0], [1], [4], [3, 2]] },
-    { name: 'puts a small remainder into the smallest cell', p: [0.6, 0.36, 0.04], cells: [[0], [1, 2]] },
+    {
+      name: 'pools small cells smallest first',
+      p: [0.5, 0.4, 0.03, 0.02, 0.05],
+      cells: [[0], [1], [4], [3, 2]],
+    },
+    { name: 'a small rest joins the smallest cell', p: [0.6, 0.36, 0.04], cells: [[0], [1, 2]] },
   ])('$name', ({ p, cells }) => {
     const observed = p.map((value) => value * 100);
     expect(goodnessOfFit(observed, p).cells).toEqual(cells);

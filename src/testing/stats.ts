@@ -96,7 +96,8 @@ export function goodnessOfFit(
   probabilities: readonly number[],
   minExpected = 5,
 ): GoodnessOfFit {
-  if (observed.length !== probabilities.length) throw new RangeError('observed and probabilities differ in length');
+  if (observed.length !== probabilities.length)
+    throw new RangeError('observed and probabilities differ in length');
   const total = observed.reduce((sum, count) => sum + count, 0);
   const expected = probabilities.map((p) => p * total);
   const cells: number[][] = [];

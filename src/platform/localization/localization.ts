@@ -34,6 +34,8 @@ export class Localization {
   private settings: LocalizationSettings | null = null;
   private platform: LocalizationPlatform | null = null;
   private loadSequence = 0;
+  /** The language asked for last; it is the current one even while its file is still loading. */
+  private requested: Locale | null = null;
 
   /** Reads the saved choice and the device's locale; nothing is loaded yet. */
   async initialise(platform: LocalizationPlatform): Promise<void> {
@@ -55,7 +57,12 @@ export class Localization {
   /** Chooses the start-up language and loads its file; resolves once the first file has been tried. */
   async start(settings: LocalizationSettings): Promise<void> {
     this.settings = settings;
-    const locale = chooseStartLocale(this.saved, this.device, settings.supportedLocales, settings.fallbackLocale);
+    const locale = chooseStartLocale(
+      this.saved,
+      this.device,
+      settings.supportedLocales,
+      settings.fallbackLocale,
+    );
     await this.load(locale);
   }
 
@@ -65,8 +72,9 @@ export class Localization {
 
   /** Switches language; the same language again reads no file and stores nothing. */
   async changeLanguage(locale: Locale): Promise<void> {
-    if (locale.equals(this.state.locale)) return;
-    await this.load(locale);
+    if (locale.equals(this.requested ?? this.state.locale)) return;
+    // A later request took over while this file loaded; storing this one would undo that choice.
+    if (!(await this.load(locale))) return;
     try {
       await this.requirePlatform().saveLocale(locale.toString());
     } catch {
@@ -76,6 +84,8 @@ export class Localization {
 
   /** The key's text in the language in force; the key itself when the file lacks it. */
   translate(key: string): string {
+    // i18next gives an empty text before it is initialised.
+    if (!this.i18n.isInitialized) return key;
     return this.i18n.t(key, { skipInterpolation: true, defaultValue: key }) as string;
   }
 
@@ -86,13 +96,15 @@ export class Localization {
     return () => this.listeners.delete(listener);
   };
 
-  private async load(locale: Locale): Promise<void> {
+  /** Loads the locale's file; false when a later request superseded this one. */
+  private async load(locale: Locale): Promise<boolean> {
+    this.requested = locale;
     const sequence = ++this.loadSequence;
     let error: Error | null = null;
     try {
       const path = translationPath(locale, this.requireSettings().folder);
       const table = decodeTranslationFile(await this.requirePlatform().loadAsset(path));
-      if (sequence !== this.loadSequence) return;
+      if (sequence !== this.loadSequence) return false;
       // Bundles are kept per language code: files are chosen by the code alone.
       this.i18n.removeResourceBundle(locale.languageCode, NAMESPACE);
       this.i18n.addResourceBundle(locale.languageCode, NAMESPACE, table);
@@ -101,9 +113,10 @@ export class Localization {
       error = caught instanceof Error ? caught : new Error(String(caught));
     }
     // A slower, older request must not overwrite the language asked for last.
-    if (sequence !== this.loadSequence) return;
+    if (sequence !== this.loadSequence) return false;
     this.state = { locale, error };
     this.listeners.forEach((listener) => listener());
+    return true;
   }
 
   private requirePlatform(): LocalizationPlatform {

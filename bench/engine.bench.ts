@@ -1,0 +1,204 @@
+// Figures of the password engine, each beside what it is measured against in the same run.
+// Run with: npx tsx bench/engine.bench.ts
+import { drawUniform, type RandomBytesSource } from '../src/common/random';
+import { generateRandomNumber } from '../src/common/utils';
+import { PasswordServiceData } from '../src/data/password_service_data';
+import { OptionsPasswordEnum } from '../src/enum/options_password_enum';
+import { generatePassword, type RandomNumberFn } from '../src/service/password_service';
+import { expectedAttempts } from '../src/testing/password_law';
+
+const { LOWERCASE, UPPERCASE, NUMBERS, SPECIALS } = OptionsPasswordEnum;
+
+interface Case {
+  name: string;
+  options: readonly OptionsPasswordEnum[];
+  length: number;
+}
+
+const CASES: readonly Case[] = [
+  { name: 'defaults (all four, 12)', options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS], length: 12 },
+  { name: 'all four, 6', options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS], length: 6 },
+  { name: 'digits only, 20', options: [NUMBERS], length: 20 },
+  { name: 'specials only, 6', options: [SPECIALS], length: 6 },
+];
+
+const ROUND_MS = 400;
+const ROUNDS = 3;
+const COUNTED_PASSWORDS = 20_000;
+// crypto.getRandomValues refuses more than 65536 bytes per call.
+const MAX_BATCH = 65_536;
+
+function makeData({ options, length }: Case): PasswordServiceData {
+  const data = new PasswordServiceData();
+  for (const option of OptionsPasswordEnum.values) data.setFromEnum(option, options.includes(option));
+  data.length = length;
+  return data;
+}
+
+const joinedSize = ({ options }: Case): number => options.reduce((sum, o) => sum + o.characters.length, 0);
+
+/** Runs `step` in a loop for about ROUND_MS, ROUNDS times; the rate of the fastest round, per second. */
+function bestRate(step: () => void): number {
+  let best = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    let calls = 0;
+    const start = performance.now();
+    let now = start;
+    while (now - start < ROUND_MS) {
+      for (let i = 0; i < 100; i++) step();
+      calls += 100;
+      now = performance.now();
+    }
+    best = Math.max(best, (calls * 1000) / (now - start));
+  }
+  return best;
+}
+
+/** The fastest of ROUNDS runs of `work`, in milliseconds. */
+function bestTime(work: () => void): number {
+  let best = Infinity;
+  for (let round = 0; round < ROUNDS; round++) {
+    const start = performance.now();
+    work();
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+function rawSingleCalls(values: number): void {
+  const one = new Uint8Array(1);
+  for (let i = 0; i < values; i++) crypto.getRandomValues(one);
+}
+
+function rawBatched(values: number): void {
+  const batch = new Uint8Array(Math.min(values, MAX_BATCH));
+  for (let left = values; left > 0; left -= MAX_BATCH) {
+    crypto.getRandomValues(left >= batch.length ? batch : batch.subarray(0, left));
+  }
+}
+
+/** Draws COUNTED_PASSWORDS passwords, counting draws through the number source and bytes through the byte source. */
+function countDraws(benchCase: Case): { attempts: number; bytes: number } {
+  let draws = 0;
+  let bytes = 0;
+  const counting: RandomBytesSource = (array) => {
+    bytes += array.length;
+    crypto.getRandomValues(array);
+  };
+  const random: RandomNumberFn = (bound) => {
+    draws++;
+    return drawUniform(bound, counting);
+  };
+  const data = makeData(benchCase);
+  for (let i = 0; i < COUNTED_PASSWORDS; i++) generatePassword(data, random);
+  return { attempts: draws / benchCase.length / COUNTED_PASSWORDS, bytes: bytes / COUNTED_PASSWORDS };
+}
+
+function printTable(title: string, header: readonly string[], rows: readonly (readonly string[])[]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: readonly string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row));
+}
+
+const fixed = (value: number, digits: number) => value.toFixed(digits);
+const grouped = (value: number) => Math.round(value).toLocaleString('en-US');
+
+const speedRows: string[][] = [];
+const limitRows: string[][] = [];
+const attemptRows: string[][] = [];
+const byteRows: string[][] = [];
+
+for (const benchCase of CASES) {
+  const data = makeData(benchCase);
+  const n = joinedSize(benchCase);
+  const sizes = benchCase.options.map((o) => o.characters.length);
+
+  const perSecond = bestRate(() => generatePassword(data));
+  speedRows.push([benchCase.name, grouped(perSecond), fixed(1e6 / perSecond, 2)]);
+
+  // A fixed batch of passwords, timed and with its draws counted, against the same number of raw values.
+  const batch = Math.max(100, Math.round((perSecond * ROUND_MS) / 1000));
+  let draws = 0;
+  const counted: RandomNumberFn = (bound) => {
+    draws++;
+    return generateRandomNumber(bound);
+  };
+  let engineMs = Infinity;
+  let values = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    draws = 0;
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) generatePassword(data, counted);
+    const ms = performance.now() - start;
+    if (ms < engineMs) [engineMs, values] = [ms, draws];
+  }
+  const singleMs = bestTime(() => rawSingleCalls(values));
+  const batchedMs = bestTime(() => rawBatched(values));
+  limitRows.push([
+    benchCase.name,
+    grouped(batch),
+    grouped(values),
+    fixed(engineMs, 1),
+    fixed(singleMs, 1),
+    fixed(engineMs / singleMs, 2),
+    fixed(batchedMs * 1000, 0),
+    fixed(engineMs / batchedMs, 0),
+  ]);
+
+  const counts = countDraws(benchCase);
+  const expected = expectedAttempts(sizes, benchCase.length);
+  // Attempts are geometric: variance (1 - p) / p^2 with p = 1 / expected.
+  const standardError = Math.sqrt((expected * expected - expected) / COUNTED_PASSWORDS);
+  attemptRows.push([
+    benchCase.name,
+    fixed(counts.attempts, 3),
+    fixed(expected, 3),
+    standardError > 0 ? fixed((counts.attempts - expected) / standardError, 1) : '-',
+  ]);
+
+  // One byte per try on the byte path; a try is kept with probability limit / 256.
+  const limit = 256 - (256 % n);
+  const least = (counts.attempts * benchCase.length * Math.log2(n)) / 8;
+  byteRows.push([
+    benchCase.name,
+    String(n),
+    fixed(counts.bytes, 2),
+    fixed((expected * benchCase.length * 256) / limit, 2),
+    fixed(least, 2),
+    fixed(counts.bytes / least, 3),
+  ]);
+}
+
+printTable(
+  `Throughput (best of ${ROUNDS} rounds of ${ROUND_MS / 1000} s)`,
+  ['case', 'passwords/s', 'µs/password'],
+  speedRows,
+);
+printTable(
+  'The limit: the same number of values straight from crypto.getRandomValues',
+  [
+    'case',
+    'passwords',
+    'values',
+    'engine ms',
+    '1-byte calls ms',
+    'engine / calls',
+    'batched µs',
+    'engine / batched',
+  ],
+  limitRows,
+);
+printTable(
+  `Attempts per password over ${grouped(COUNTED_PASSWORDS)} passwords (an attempt = length draws)`,
+  ['case', 'measured', 'exact expected', 'off by (std errors)'],
+  attemptRows,
+);
+printTable(
+  `Random bytes per password over ${grouped(COUNTED_PASSWORDS)} passwords`,
+  ['case', 'n', 'measured bytes', 'expected bytes', 'least (att × L × log2 n / 8)', 'measured / least'],
+  byteRows,
+);

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, simCalls, test } from './fixtures';
+
+// The home screen as it first appears: the first password, its grow-in, the layout and the
+// "No password" text.
+
+const CLASSES = {
+  lowercase: 'abcdefghijklmnopqrstuvwxyz',
+  uppercase: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+  numbers: '0123456789',
+  specials: '@#$%&=?¿¡!{}[]()+*',
+};
+const ALLOWED = new Set(Object.values(CLASSES).join(''));
+
+/** One frame's look of the password text. */
+interface StyleSample {
+  /** ms since the first frame that had the password element. */
+  at: number;
+  text: string;
+  fontSize: number;
+  /** The computed colour's channels; alpha 1 when the colour is opaque. */
+  rgba: [number, number, number, number];
+  fontWeight: number;
+}
+
+declare global {
+  interface Window {
+    __passwordStyles?: StyleSample[];
+  }
+}
+
+/**
+ * Records the password's computed style once a frame into window.__passwordStyles, from the first
+ * frame it exists until `durationMs` later. Runs in the page, so it is self-contained.
+ */
+function recordPasswordStyles(durationMs: number): void {
+  const samples: StyleSample[] = [];
+  window.__passwordStyles = samples;
+  let first: number | null = null;
+  const onFrame = (now: number) => {
+    const element = document.querySelector('[data-testid="password"]');
+    if (element) {
+      first ??= now;
+      const style = getComputedStyle(element);
+      const channels = (style.color.match(/[\d.]+/g) ?? []).map(Number);
+      samples.push({
+        at: now - first,
+        text: element.textContent ?? '',
+        fontSize: parseFloat(style.fontSize),
+        rgba: [channels[0], channels[1], channels[2], channels[3] ?? 1],
+        fontWeight: Number(style.fontWeight),
+      });
+    }
+    if (first === null || now - first < durationMs) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+const RECORD_MS = 700;
+
+/** The samples once the recording has run past the animation. */
+async function recordedStyles(page: Page, durationMs = RECORD_MS): Promise<StyleSample[]> {
+  await expect
+    .poll(() => page.evaluate(() => window.__passwordStyles?.at(-1)?.at ?? -1), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(durationMs);
+  return page.evaluate(() => window.__passwordStyles!);
+}
+
+function isNonDecreasing(values: number[]): boolean {
+  return values.every((value, i) => i === 0 || value >= values[i - 1]);
+}
+
+/**
+ * Checks one grow-in, from the frame the text first shows at 10 px: size 10 → 25, transparent →
+ * opaque black, weight 400 → 700, every step moving one way, then resting in the end style.
+ */
+function expectGrowIn(samples: StyleSample[]): void {
+  const start = samples.findIndex((sample) => sample.fontSize === 10);
+  expect(start, 'a frame at the start size of 10px').toBeGreaterThanOrEqual(0);
+  const run = samples.slice(start);
+  const between = run.filter((sample) => sample.fontSize > 10 && sample.fontSize < 25);
+  const table = JSON.stringify(run.map((s) => [Math.round(s.at), s.fontSize, s.rgba[3], s.fontWeight]));
+
+  expect(run[0].fontWeight, table).toBe(400);
+  expect(isNonDecreasing(run.map((s) => s.fontSize)), `font size grows: ${table}`).toBe(true);
+  expect(isNonDecreasing(run.map((s) => s.fontWeight)), `weight grows: ${table}`).toBe(true);
+  expect(isNonDecreasing(between.map((s) => s.rgba[3])), `alpha grows: ${table}`).toBe(true);
+  expect(between.length, `frames between the start and the end style: ${table}`).toBeGreaterThanOrEqual(3);
+  for (const sample of between) {
+    // Size and opacity follow the same linear progress t.
+    const t = (sample.fontSize - 10) / 15;
+    expect(sample.rgba.slice(0, 3), table).toEqual([0, 0, 0]);
+    expect(Math.abs(sample.rgba[3] - t), `alpha ${sample.rgba[3]} at t=${t}: ${table}`).toBeLessThan(0.03);
+    expect([400, 500, 600, 700], table).toContain(sample.fontWeight);
+    expect(Math.abs(sample.fontWeight - (400 + 300 * t)), `weight at t=${t}: ${table}`).toBeLessThanOrEqual(
+      51,
+    );
+  }
+  expect(
+    between.some((s) => s.fontWeight === 500 || s.fontWeight === 600),
+    `a middle weight: ${table}`,
+  ).toBe(true);
+
+  const end = run.findIndex((sample) => sample.fontSize === 25);
+  expect(end, `reaches 25px: ${table}`).toBeGreaterThan(0);
+  for (const sample of run.slice(end)) {
+    expect(sample, `rests in the end style: ${table}`).toMatchObject({
+      fontSize: 25,
+      rgba: [0, 0, 0, 1],
+      fontWeight: 700,
+    });
+  }
+}
+
+async function expectEndStyle(page: Page): Promise<void> {
+  const password = page.getByTestId('password');
+  await expect(password).toHaveCSS('font-size', '25px');
+  await expect(password).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(password).toHaveCSS('font-weight', '700');
+}
+
+test.describe('the first password', () => {
+  test('has 12 characters with every class and nothing else', async ({ page }) => {
+    await page.goto('/');
+    const password = page.getByTestId('password');
+    await expect(password).toHaveText(/^.{12}$/u);
+    const text = (await password.textContent())!;
+
+    const chars = [...text];
+    expect(chars).toHaveLength(12);
+    expect(
+      chars.filter((char) => !ALLOWED.has(char)),
+      text,
+    ).toEqual([]);
+    for (const [name, set] of Object.entries(CLASSES)) {
+      expect(
+        chars.some((char) => set.includes(char)),
+        `${name} in ${text}`,
+      ).toBe(true);
+    }
+  });
+
+  test('grows from 10px transparent to 25px bold black and rests there', async ({ page }) => {
+    await page.addInitScript(recordPasswordStyles, RECORD_MS);
+    await page.goto('/');
+
+    const samples = await recordedStyles(page);
+
+    expect(samples[0].fontSize).toBe(10);
+    expect(new Set(samples.map((s) => s.text)).size, 'one password throughout').toBe(1);
+    expectGrowIn(samples);
+    await expectEndStyle(page);
+  });
+});
+
+test.describe('the layout', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+  });
+
+  test('centres the password in a box 36 high', async ({ page }) => {
+    const password = page.getByTestId('password');
+    await expectEndStyle(page);
+    const text = (await password.boundingBox())!;
+    const box = (await password.locator('..').boundingBox())!;
+
+    expect(box.height).toBe(36);
+    expect(Math.abs(text.x + text.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+    expect(Math.abs(text.y + text.height / 2 - (box.y + box.height / 2))).toBeLessThan(1);
+  });
+
+  test('keeps a white strip 50 high across the bottom for the ad view', async ({ page }) => {
+    const strip = page.getByTestId('bottom-strip');
+    const viewport = page.viewportSize()!;
+
+    expect(await strip.boundingBox()).toEqual({
+      x: 0,
+      y: viewport.height - 50,
+      width: viewport.width,
+      height: 50,
+    });
+    await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(strip.getByTestId('ad-view')).toBeAttached();
+  });
+
+  test('shows the title in the app bar and asks for light status-bar icons', async ({ page }) => {
+    await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Password Generator');
+    await expect
+      .poll(async () => (await simCalls(page)).filter((call) => call.pluginId === 'StatusBar'))
+      .toContainEqual(expect.objectContaining({ methodName: 'setStyle', options: { style: 'DARK' } }));
+  });
+});
+
+test.describe('with no character class ticked', () => {
+  test('a new password shows "No password", growing in like a password', async ({ page }) => {
+    await page.goto('/');
+    const password = page.getByTestId('password');
+    await expect(password).toHaveText(/^.{12}$/u);
+    const first = await password.textContent();
+    for (const name of ['Uppercase', 'Lowercase', 'Numbers', 'Symbols']) {
+      const box = page.getByRole('checkbox', { name });
+      await box.tap();
+      await expect(box).not.toBeChecked();
+    }
+    // Unticking draws nothing.
+    await expect(password).toHaveText(first!);
+    await expectEndStyle(page);
+
+    await page.evaluate(recordPasswordStyles, RECORD_MS + 500);
+    await page.getByRole('button', { name: 'New password' }).tap();
+    const samples = await recordedStyles(page, RECORD_MS + 500);
+
+    await expect(password).toHaveText('No password');
+    expectGrowIn(samples.filter((sample) => sample.text === 'No password'));
+    await expectEndStyle(page);
+  });
+});

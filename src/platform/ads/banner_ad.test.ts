@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BANNER_SIZE, BannerAd, initializeAds } from './banner_ad';
+
+// Plain functions that each test sets: a vi.fn would attach its own handler to a rejected promise
+// it returns, which hides exactly the unhandled rejection these tests look for.
+const plugin = vi.hoisted(() => ({
+  calls: [] as [string, unknown][],
+  answer: (_method: string): Promise<void> => Promise.resolve(),
+}));
+vi.mock('@capacitor-community/admob', async (importOriginal) => {
+  const call = (method: string) => (options?: unknown) => {
+    plugin.calls.push([method, options]);
+    return plugin.answer(method);
+  };
+  return {
+    ...(await importOriginal<typeof import('@capacitor-community/admob')>()),
+    AdMob: {
+      initialize: call('initialize'),
+      showBanner: call('showBanner'),
+      removeBanner: call('removeBanner'),
+    },
+  };
+});
+
+const AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+const makeBanner = () => new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} });
+const callsOf = (method: string) => plugin.calls.filter(([name]) => name === method);
+/** Lets Node run its unhandled-rejection check, which comes after the microtasks have drained. */
+const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  plugin.calls = [];
+  plugin.answer = () => Promise.resolve();
+});
+
+describe('BannerAd', () => {
+  it('registers at once on load, so a view may be built before the plugin answers', () => {
+    plugin.answer = () => new Promise(() => undefined);
+    const banner = makeBanner();
+
+    banner.load();
+
+    expect(() => banner.attachView({})).not.toThrow();
+    expect(callsOf('showBanner')).toEqual([
+      ['showBanner', { adId: AD_UNIT_ID, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0 }],
+    ]);
+  });
+
+  it('asks the plugin for one banner however often load is called', () => {
+    const banner = makeBanner();
+
+    banner.load();
+    banner.load();
+    banner.load();
+
+    expect(callsOf('showBanner')).toHaveLength(1);
+  });
+
+  it('refuses a view before the load has been asked for, and shows nothing', () => {
+    const banner = makeBanner();
+
+    expect(() => banner.attachView({})).toThrow();
+    expect(plugin.calls).toEqual([]);
+    expect(banner.isViewAttached).toBe(false);
+  });
+
+  it('keeps one view across rebuilds and refuses a second view while the first is there', () => {
+    const banner = makeBanner();
+    const strip = {};
+    const other = {};
+    banner.load();
+    banner.attachView(strip);
+
+    expect(() => banner.attachView(strip)).not.toThrow();
+    expect(() => banner.attachView(other)).toThrow();
+
+    banner.detachView(strip);
+    expect(() => banner.attachView(other)).not.toThrow();
+    expect(callsOf('showBanner')).toHaveLength(1);
+  });
+
+  it('removes the native banner once on dispose and loads nothing afterwards', () => {
+    const banner = makeBanner();
+    banner.load();
+
+    banner.dispose();
+    banner.dispose();
+    banner.load();
+
+    expect(plugin.calls.map(([name]) => name)).toEqual(['showBanner', 'removeBanner']);
+  });
+
+  it('never shows a banner that was released before its load', () => {
+    const banner = makeBanner();
+
+    banner.dispose();
+    banner.load();
+
+    expect(callsOf('showBanner')).toEqual([]);
+  });
+
+  describe('when the plugin fails', () => {
+    const unhandled = vi.fn();
+
+    beforeEach(() => {
+      unhandled.mockClear();
+      process.on('unhandledRejection', unhandled);
+      plugin.answer = (method) => Promise.reject(new Error(`${method} failed: no fill`));
+    });
+
+    afterEach(() => {
+      process.off('unhandledRejection', unhandled);
+      vi.restoreAllMocks();
+    });
+
+    it('swallows failed initialise, load and removal without a trace', async () => {
+      const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+        vi.spyOn(console, name).mockImplementation(() => undefined),
+      );
+      const banner = makeBanner();
+
+      initializeAds();
+      banner.load();
+      banner.attachView({});
+      banner.dispose();
+      await nextMacrotask();
+
+      expect(plugin.calls.map(([name]) => name)).toEqual(['initialize', 'showBanner', 'removeBanner']);
+      expect(unhandled).not.toHaveBeenCalled();
+      for (const log of logs) expect(log).not.toHaveBeenCalled();
+    });
+  });
+});

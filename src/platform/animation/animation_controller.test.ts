@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { AnimationController } from './animation_controller';
+import type { Ticker } from './ticker';
+
+/** A ticker whose frames come only when the test calls `frame`. */
+function manualTicker() {
+  const due = new Map<number, (timestamp: number) => void>();
+  let nextId = 0;
+  const ticker: Ticker = {
+    scheduleFrame(onFrame) {
+      const id = nextId++;
+      due.set(id, onFrame);
+      return () => due.delete(id);
+    },
+  };
+  return {
+    ticker,
+    get scheduled() {
+      return due.size;
+    },
+    frame(timestamp: number) {
+      const callbacks = [...due.values()];
+      due.clear();
+      callbacks.forEach((onFrame) => onFrame(timestamp));
+    },
+  };
+}
+
+/** A 400 ms controller on a manual ticker, with every value its listener heard. */
+function makeController() {
+  const clock = manualTicker();
+  const controller = new AnimationController(400, clock.ticker);
+  const heard: number[] = [];
+  controller.addListener(() => heard.push(controller.value));
+  return { clock, controller, heard };
+}
+
+describe('AnimationController.forward', () => {
+  it.each([
+    { start: 0, frames: [0, 100, 300, 400], heard: [0.25, 0.75, 1] },
+    { start: 5000, frames: [5000, 5016, 5200, 5399, 5400], heard: [0.04, 0.5, 0.9975, 1] },
+    { start: 1000, frames: [1000, 1200, 2000], heard: [0.5, 1] },
+    { start: 1000, frames: [1000, 1400], heard: [1] },
+  ])('from 0 heard $heard over frames $frames', ({ frames, heard: expected }) => {
+    const { clock, controller, heard } = makeController();
+
+    controller.forward();
+    frames.forEach((timestamp) => clock.frame(timestamp));
+
+    expect(heard).toEqual(expected);
+    expect(controller.value).toBe(1);
+    expect(clock.scheduled).toBe(0);
+    expect(controller.isAnimating).toBe(false);
+  });
+
+  it('lets the first frame only start the clock, however late it comes', () => {
+    const { clock, controller, heard } = makeController();
+
+    controller.forward();
+    clock.frame(1_000_000);
+
+    expect(controller.value).toBe(0);
+    expect(heard).toEqual([]);
+    expect(clock.scheduled).toBe(1);
+  });
+
+  it('stays below 1.0 until the 400th ms of ticker time', () => {
+    const { clock, controller } = makeController();
+    controller.forward();
+    clock.frame(0);
+
+    clock.frame(399.9);
+    expect(controller.value).toBeLessThan(1);
+    expect(clock.scheduled).toBe(1);
+
+    clock.frame(400);
+    expect(controller.value).toBe(1);
+  });
+
+  it('schedules no frame and tells no one after it has reached 1.0', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    [0, 400].forEach((timestamp) => clock.frame(timestamp));
+
+    clock.frame(800);
+
+    expect(heard).toEqual([1]);
+    expect(clock.scheduled).toBe(0);
+  });
+});
+
+describe('AnimationController.reset', () => {
+  it('goes back to 0.0 at once and stops the run in progress', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    [0, 200].forEach((timestamp) => clock.frame(timestamp));
+
+    controller.reset();
+
+    expect(controller.value).toBe(0);
+    expect(heard).toEqual([0.5, 0]);
+    expect(clock.scheduled).toBe(0);
+    clock.frame(300);
+    expect(controller.value).toBe(0);
+  });
+
+  it('starts a fresh 400 ms run when forward follows it, as a new password does', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    [0, 400].forEach((timestamp) => clock.frame(timestamp));
+
+    controller.reset();
+    controller.forward();
+    [9000, 9100, 9400].forEach((timestamp) => clock.frame(timestamp));
+
+    expect(heard).toEqual([1, 0, 0.25, 1]);
+  });
+
+  it('tells no one when the value is 0.0 already', () => {
+    const { controller, heard } = makeController();
+
+    controller.reset();
+
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('AnimationController listeners and dispose', () => {
+  it('tells every listener of each change until it stops listening', () => {
+    const { clock, controller, heard } = makeController();
+    const second: number[] = [];
+    const stop = controller.addListener(() => second.push(controller.value));
+    controller.forward();
+    [0, 100].forEach((timestamp) => clock.frame(timestamp));
+
+    stop();
+    clock.frame(400);
+
+    expect(heard).toEqual([0.25, 1]);
+    expect(second).toEqual([0.25]);
+  });
+
+  it('after dispose calls no listener again and schedules no frame', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    [0, 100].forEach((timestamp) => clock.frame(timestamp));
+
+    controller.dispose();
+    clock.frame(200);
+    controller.reset();
+    try {
+      controller.forward();
+    } catch {
+      // Refusing a run after dispose is as good as not running.
+    }
+    clock.frame(300);
+
+    expect(heard).toEqual([0.25]);
+    expect(clock.scheduled).toBe(0);
+  });
+
+  it('stops cleanly when a listener disposes it in the middle of a frame', () => {
+    const { clock, controller } = makeController();
+    controller.addListener(() => controller.dispose());
+    controller.forward();
+
+    [0, 100, 200].forEach((timestamp) => clock.frame(timestamp));
+
+    expect(controller.value).toBe(0.25);
+    expect(clock.scheduled).toBe(0);
+  });
+});

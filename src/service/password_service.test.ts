@@ -1,0 +1,311 @@
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { drawUniform } from '../common/random';
+import { generateRandomNumber } from '../common/utils';
+import { NoticeMessageData } from '../data/notice_message_data';
+import { PasswordServiceData } from '../data/password_service_data';
+import { MessageTypeEnum } from '../enum/message_type_enum';
+import { OptionsPasswordEnum } from '../enum/options_password_enum';
+import {
+  CLASS_CHARACTERS,
+  CLASS_SETS,
+  LENGTHS,
+  classCounts,
+  classIndexOf,
+  joinedSet,
+  makeData,
+  scriptedRandom,
+  seededBytes,
+  setName,
+  type ClassEntry,
+} from '../testing/password_fixtures';
+import { generatePassword } from './password_service';
+
+const [LOWER, UPPER, DIGITS, SPECIALS] = CLASS_CHARACTERS;
+const ALL = CLASS_CHARACTERS;
+
+/** The faults a password can have for its settings; empty when it meets them. */
+function faultsOf(password: string, classes: readonly ClassEntry[], length: number): string[] {
+  const faults: string[] = [];
+  const characters = [...password];
+  if (characters.length !== length) faults.push(`has ${characters.length} characters, not ${length}`);
+  const stray = characters.filter((c) => classIndexOf(classes, c) < 0);
+  if (stray.length > 0) faults.push(`holds unchosen characters ${stray.join('')}`);
+  classCounts(classes, password).forEach((count, i) => {
+    if (count === 0) faults.push(`lacks ${classes[i].option.name}`);
+  });
+  return faults;
+}
+
+/** Wraps a number source and keeps every bound asked for and every value given. */
+function recording(source: (bound: number) => number = generateRandomNumber) {
+  const draws: { bound: number; value: number }[] = [];
+  const random = (bound: number): number => {
+    const value = source(bound);
+    draws.push({ bound, value });
+    return value;
+  };
+  return { random, draws };
+}
+
+function thrownBy(action: () => void): unknown {
+  try {
+    action();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing was thrown');
+}
+
+describe('the character classes', () => {
+  it('are the four sets, in joined order, with the characters written out by hand', () => {
+    expect(OptionsPasswordEnum.values.map((o) => [o.name, o.characters])).toEqual(
+      CLASS_CHARACTERS.map((c) => [c.option.name, c.characters]),
+    );
+  });
+});
+
+describe('generatePassword with at least one class chosen', () => {
+  it.each([
+    { name: 'a new record', classes: ALL, length: 12, make: () => new PasswordServiceData() },
+    { name: 'all four classes at length 6', classes: ALL, length: 6, make: () => makeData(ALL, 6) },
+    { name: 'digits only at length 20', classes: [DIGITS], length: 20, make: () => makeData([DIGITS], 20) },
+    {
+      name: 'specials only at length 6',
+      classes: [SPECIALS],
+      length: 6,
+      make: () => makeData([SPECIALS], 6),
+    },
+  ])('gives $name a password that meets its settings', ({ classes, length, make }) => {
+    for (let i = 0; i < 200; i++) {
+      const data = make();
+      generatePassword(data);
+      expect(faultsOf(data.password, classes, length)).toEqual([]);
+    }
+  });
+
+  it('passes the first attempt with a single class', () => {
+    const { random, draws } = recording();
+    for (let i = 0; i < 50; i++) generatePassword(makeData([DIGITS], 20), random);
+    expect(draws).toHaveLength(50 * 20);
+  });
+
+  it('counts characters, not bytes: six specials with both inverted marks are six characters', () => {
+    const data = makeData([SPECIALS], 6);
+    // Positions 7 and 8 of the special set are the inverted question and exclamation marks.
+    generatePassword(data, scriptedRandom([7, 8, 0, 1, 7, 8]).random);
+    expect(data.password).toBe('¿¡@#¿¡');
+    expect([...data.password]).toHaveLength(6);
+    expect(new TextEncoder().encode(data.password)).toHaveLength(10);
+  });
+
+  describe('the joined set', () => {
+    // For every index k, the first position draws k and the next ones draw the first character of each
+    // chosen class, so the candidate passes and its first character shows which character k stands for.
+    it.each(CLASS_SETS.map((classes) => ({ name: setName(classes), classes })))(
+      'maps every index onto lower, upper, digits, specials in that order for $name',
+      ({ classes }) => {
+        const joined = joinedSet(classes);
+        const classStarts = classes.map((_, i) => joinedSet(classes.slice(0, i)).length);
+        for (let k = 0; k < joined.length; k++) {
+          const data = makeData(classes, 6);
+          const script = [k, ...classStarts, ...Array<number>(5 - classes.length).fill(0)];
+          const { random, bounds } = scriptedRandom(script);
+          generatePassword(data, random);
+          expect(data.password).toBe(script.map((i) => joined[i]).join(''));
+          expect(bounds).toEqual(Array(6).fill(joined.length));
+        }
+      },
+    );
+  });
+
+  describe('attempts', () => {
+    it('discards a whole candidate that lacks a class and keeps the next one as it was drawn', () => {
+      const data = makeData(ALL, 6);
+      // "aA0bcd" lacks a special; "@aA0zB" holds all four.
+      const { random, bounds } = scriptedRandom([0, 26, 52, 1, 2, 3, 62, 0, 26, 52, 25, 27]);
+      generatePassword(data, random);
+      expect(data.password).toBe('@aA0zB');
+      expect(bounds).toEqual(Array(12).fill(80));
+    });
+
+    it.each(CLASS_SETS.map((classes, i) => ({ name: setName(classes), classes, length: LENGTHS[i] })))(
+      'for $name at length $length each make exactly length draws of the joined size, and only the last passes',
+      ({ classes, length }) => {
+        const joined = joinedSet(classes);
+        for (let run = 0; run < 30; run++) {
+          const data = makeData(classes, length);
+          const { random, draws } = recording();
+          generatePassword(data, random);
+          expect(draws.every((d) => d.bound === joined.length)).toBe(true);
+          expect(draws.length % length).toBe(0);
+          const candidates: string[] = [];
+          for (let start = 0; start < draws.length; start += length) {
+            candidates.push(
+              draws
+                .slice(start, start + length)
+                .map((d) => joined[d.value])
+                .join(''),
+            );
+          }
+          expect(candidates.at(-1)).toBe(data.password);
+          for (const rejected of candidates.slice(0, -1)) {
+            expect(classCounts(classes, rejected)).toContain(0);
+          }
+        }
+      },
+    );
+
+    it('start over until a candidate passes, with no cap on their number', () => {
+      const data = makeData([LOWER, DIGITS], 6);
+      const lacking = Array<number>(6).fill(3);
+      const { random, bounds } = scriptedRandom([
+        ...Array<number[]>(40).fill(lacking).flat(),
+        26,
+        0,
+        0,
+        0,
+        0,
+        0,
+      ]);
+      generatePassword(data, random);
+      expect(data.password).toBe('0aaaaa');
+      expect(bounds).toHaveLength(41 * 6);
+    });
+  });
+
+  it('leaves the pending notice untouched', () => {
+    const pending = [
+      new NoticeMessageData('', null),
+      new NoticeMessageData('error.occurred', MessageTypeEnum.ERROR),
+      null,
+    ];
+    for (const notice of pending) {
+      const data = makeData(ALL, 12, { noticeMessage: notice });
+      generatePassword(data);
+      expect(data.noticeMessage).toBe(notice);
+    }
+  });
+
+  it('keeps the initial notice of a new record pending after its first draw', () => {
+    const data = new PasswordServiceData();
+    const initial = data.noticeMessage;
+    generatePassword(data);
+    expect(data.noticeMessage).toBe(initial);
+    expect(data.noticeMessage).toEqual({ message: '', type: null });
+  });
+
+  it('touches nothing but the password', () => {
+    const data = makeData([UPPER, SPECIALS], 9, { password: 'old' });
+    const before = { ...data };
+    generatePassword(data);
+    expect({ ...data, password: 'old' }).toEqual(before);
+  });
+});
+
+describe('generatePassword with no class chosen', () => {
+  it('empties the password, leaves the notice to check a class and draws nothing', () => {
+    const data = makeData([], 12, { password: 'aB3$xxxxxxxx' });
+    generatePassword(data, () => {
+      throw new Error('no draw expected');
+    });
+    expect(data.password).toBe('');
+    expect(data.noticeMessage).toEqual({ message: 'notice.check', type: MessageTypeEnum.NOTICE });
+  });
+
+  it('leaves one and the same notice every time, in every record', () => {
+    const first = makeData([]);
+    generatePassword(first);
+    const notice = first.noticeMessage;
+    first.noticeMessage = null;
+    generatePassword(first);
+    const second = makeData([], 20);
+    generatePassword(second);
+    expect(first.noticeMessage).toBe(notice);
+    expect(second.noticeMessage).toBe(notice);
+  });
+});
+
+describe('generatePassword when the random source fails', () => {
+  class SourceFailure extends Error {}
+
+  it.each([
+    { name: 'on the first draw', failAt: 1 },
+    { name: 'in the middle of a candidate', failAt: 4 },
+    { name: 'after a rejected candidate', failAt: 9 },
+  ])('passes the very error on and leaves the record as it was, $name', ({ failAt }) => {
+    const failure = new SourceFailure('no entropy');
+    // The first candidate, "aaaaaa", lacks three classes, so a seventh draw is always asked for.
+    const values = [0, 0, 0, 0, 0, 0, 0, 26, 52, 62, 1, 2];
+    let calls = 0;
+    const random = () => {
+      calls++;
+      if (calls === failAt) throw failure;
+      return values[calls - 1];
+    };
+    const notice = new NoticeMessageData('', null);
+    const data = makeData(ALL, 6, { password: 'Previous1@', noticeMessage: notice });
+    const before = { ...data };
+    expect(thrownBy(() => generatePassword(data, random))).toBe(failure);
+    expect({ ...data }).toEqual(before);
+    expect(data.noticeMessage).toBe(notice);
+  });
+
+  it('passes on a failure of the byte source beneath the unbiased draw', () => {
+    const failure = new DOMException('entropy source unavailable', 'OperationError');
+    const data = makeData(ALL, 12, { password: 'kept' });
+    const caught = thrownBy(() =>
+      generatePassword(data, (bound) =>
+        drawUniform(bound, () => {
+          throw failure;
+        }),
+      ),
+    );
+    expect(caught).toBe(failure);
+    expect(data.password).toBe('kept');
+  });
+});
+
+describe('generatePassword over every setting', () => {
+  const settings = CLASS_SETS.flatMap((classes) => LENGTHS.map((length) => ({ classes, length })));
+
+  it('always gives the chosen length, every chosen class and only chosen characters', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...settings), fc.integer(), ({ classes, length }, seed) => {
+        const data = makeData(classes, length);
+        const bytes = seededBytes(seed);
+        generatePassword(data, (bound) => drawUniform(bound, bytes));
+        expect(faultsOf(data.password, classes, length)).toEqual([]);
+      }),
+      // Every one of the 225 settings runs at least once, before the random ones.
+      {
+        examples: settings.map((setting, i): [(typeof settings)[number], number] => [setting, i]),
+        numRuns: 500,
+      },
+    );
+  });
+
+  it('fails a draw at once when Web Crypto fails, leaving the record as it was', () => {
+    const failure = new DOMException('entropy source unavailable', 'OperationError');
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
+      throw failure;
+    });
+    try {
+      const data = makeData(ALL, 12, { password: 'kept' });
+      expect(thrownBy(() => generatePassword(data))).toBe(failure);
+      expect(data.password).toBe('kept');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('does the same with the secure source', () => {
+    for (const { classes, length } of settings) {
+      for (let i = 0; i < 10; i++) {
+        const data = makeData(classes, length);
+        generatePassword(data);
+        expect(faultsOf(data.password, classes, length)).toEqual([]);
+      }
+    }
+  });
+});
