@@ -70,6 +70,12 @@ function rawSingleCalls(values: number): void {
   for (let i = 0; i < values; i++) crypto.getRandomValues(one);
 }
 
+/** The engine's own call pattern: 32 bytes per call. */
+function rawChunked(values: number, chunk: number): void {
+  const bytes = new Uint8Array(chunk);
+  for (let left = values; left > 0; left -= chunk) crypto.getRandomValues(bytes);
+}
+
 function rawBatched(values: number): void {
   const batch = new Uint8Array(Math.min(values, MAX_BATCH));
   for (let left = values; left > 0; left -= MAX_BATCH) {
@@ -120,23 +126,19 @@ for (const benchCase of CASES) {
   const perSecond = bestRate(() => generatePassword(data));
   speedRows.push([benchCase.name, grouped(perSecond), fixed(1e6 / perSecond, 2)]);
 
-  // A fixed batch of passwords, timed and with its draws counted, against the same number of raw values.
+  // A fixed batch of passwords through the app's own path, against the same number of raw values.
   const batch = Math.max(100, Math.round((perSecond * ROUND_MS) / 1000));
-  let draws = 0;
+  let values = 0;
   const counted: RandomNumberFn = (bound) => {
-    draws++;
+    values++;
     return generateRandomNumber(bound);
   };
-  let engineMs = Infinity;
-  let values = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    draws = 0;
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) generatePassword(data, counted);
-    const ms = performance.now() - start;
-    if (ms < engineMs) [engineMs, values] = [ms, draws];
-  }
+  for (let i = 0; i < batch; i++) generatePassword(data, counted);
+  const engineMs = bestTime(() => {
+    for (let i = 0; i < batch; i++) generatePassword(data);
+  });
   const singleMs = bestTime(() => rawSingleCalls(values));
+  const chunkedMs = bestTime(() => rawChunked(values, 32));
   const batchedMs = bestTime(() => rawBatched(values));
   limitRows.push([
     benchCase.name,
@@ -145,6 +147,8 @@ for (const benchCase of CASES) {
     fixed(engineMs, 1),
     fixed(singleMs, 1),
     fixed(engineMs / singleMs, 2),
+    fixed(chunkedMs, 1),
+    fixed(engineMs / chunkedMs, 2),
     fixed(batchedMs * 1000, 0),
     fixed(engineMs / batchedMs, 0),
   ]);
@@ -186,9 +190,11 @@ printTable(
     'values',
     'engine ms',
     '1-byte calls ms',
-    'engine / calls',
-    'batched µs',
-    'engine / batched',
+    'engine / 1-byte',
+    '32-byte calls ms',
+    'engine / 32-byte',
+    'one batch µs',
+    'engine / batch',
   ],
   limitRows,
 );
