@@ -3,7 +3,19 @@ import { deepOrange } from '@mui/material/colors';
 import { deDE, enUS, esES, frFR, itIT, jaJP, koKR, nlNL, ptPT, ruRU, zhCN } from '@mui/material/locale';
 
 // The toolkit's own texts for each language the app speaks.
-const TOOLKIT_LOCALES = { de: deDE, en: enUS, es: esES, fr: frFR, it: itIT, nl: nlNL, pt: ptPT, zh: zhCN, ja: jaJP, ko: koKR, ru: ruRU };
+const TOOLKIT_LOCALES = {
+  de: deDE,
+  en: enUS,
+  es: esES,
+  fr: frFR,
+  it: itIT,
+  nl: nlNL,
+  pt: ptPT,
+  zh: zhCN,
+  ja: jaJP,
+  ko: koKR,
+  ru: ruRU,
+};
 
 const themes = new Map<string, Theme>();
 

@@ -1,4 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { exitApp, onBackButton } from '../native/back_button';
 import { Navigator, makeRoute, type NavigatorObserver, type Route } from './navigator';
 

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import {
+  consoleWatch,
+  expect,
+  simBack,
+  simCalls,
+  simScreens,
+  test,
+  type SimCall,
+  type SimConfig,
+} from './fixtures';
+
+const TEST_BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('password')).toBeVisible();
+}
+
+async function callsOf(page: Page, pluginId: string, methodName?: string): Promise<SimCall[]> {
+  return (await simCalls(page)).filter(
+    (c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName),
+  );
+}
+
+/** Draws a few new passwords and lets the last animation run to its end. */
+async function regenerate(page: Page, times: number, buttonName = 'New password'): Promise<Set<string>> {
+  const passwords = new Set<string>();
+  const button = page.getByRole('button', { name: buttonName });
+  for (let i = 0; i < times; i++) {
+    await button.tap();
+    passwords.add((await page.getByTestId('password').textContent())!);
+  }
+  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+  return passwords;
+}
+
+async function switchToGerman(page: Page): Promise<void> {
+  await page.getByRole('banner').getByRole('button').tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).tap();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Passwortgenerator');
+}
+
+test.describe('the banner', () => {
+  test('is asked for once, after the SDK was started and the saved language was read', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
+
+    const order = (await simCalls(page)).map((c) => `${c.pluginId}.${c.methodName}`);
+    const initialize = order.indexOf('AdMob.initialize');
+    expect(initialize).toBeGreaterThan(order.indexOf('Preferences.get'));
+    expect(initialize).toBeGreaterThan(order.indexOf('Device.getLanguageTag'));
+    expect(initialize).toBeLessThan(order.indexOf('AdMob.showBanner'));
+    expect(order.filter((call) => call === 'AdMob.initialize')).toHaveLength(1);
+
+    const [show] = await callsOf(page, 'AdMob', 'showBanner');
+    expect(show.options).toMatchObject({ adId: TEST_BANNER_ID, adSize: 'BANNER', position: 'BOTTOM_CENTER' });
+    await expect.poll(() => page.evaluate(() => window.__androidSim.banner())).toBe(true);
+  });
+
+  test('is neither loaded again nor shown twice by new passwords, their animation or a new language', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const first = await page.getByTestId('password').textContent();
+    const passwords = await regenerate(page, 6);
+    // The screen really was built again with other passwords.
+    passwords.add(first!);
+    expect(passwords.size).toBeGreaterThan(1);
+    await switchToGerman(page);
+    await regenerate(page, 2, 'Neues Passwort');
+
+    const admob = (await callsOf(page, 'AdMob')).map((c) => c.methodName);
+    expect(admob).toEqual(['initialize', 'showBanner']);
+    await expect(page.getByTestId('ad-view')).toHaveCount(1);
+    expect(await page.evaluate(() => window.__androidSim.banner())).toBe(true);
+  });
+});
+
+const STRIP_CASES: { when: string; sim: SimConfig; adShown: boolean }[] = [
+  { when: 'with an ad', sim: {}, adShown: true },
+  { when: 'when the ad fails to load', sim: { failing: ['AdMob.showBanner'] }, adShown: false },
+];
+
+for (const { when, sim, adShown } of STRIP_CASES) {
+  test.describe(`the bottom strip ${when}`, () => {
+    test.use({ sim });
+
+    test('is 50 high, white, across the bottom, and the ad view fills it', async ({ page }) => {
+      const console = consoleWatch(page);
+      await openApp(page);
+      await expect
+        .poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).map((c) => c.ok))
+        .toEqual([adShown]);
+
+      const viewport = page.viewportSize()!;
+      const strip = page.getByTestId('bottom-strip');
+      const box = (await strip.boundingBox())!;
+      expect(box).toEqual({ x: 0, y: viewport.height - 50, width: viewport.width, height: 50 });
+      await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      expect(await strip.getByTestId('ad-view').boundingBox()).toEqual(box);
+      expect(await page.evaluate(() => window.__androidSim.banner())).toBe(adShown);
+
+      // Whatever became of the ad, the app goes on as before: no message, no retry, no error.
+      await regenerate(page, 2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await callsOf(page, 'AdMob', 'showBanner')).toHaveLength(1);
+      expect((await strip.boundingBox())!.height).toBe(50);
+      expect(console.errors()).toEqual([]);
+    });
+  });
+}
+
+test.describe('screen views', () => {
+  test('one, of "/", at start; the picker and a change of language report none', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(() => simScreens(page)).toEqual(['/']);
+    const [report] = await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen');
+    expect(report.options.screenName).toBe('/');
+    expect(report.options.screenClassOverride).toEqual(expect.any(String));
+
+    const dialog = page.getByRole('dialog');
+    const icon = page.getByRole('banner').getByRole('button');
+    await icon.tap();
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(6, 6);
+    await expect(dialog).toBeHidden();
+    await icon.tap();
+    await expect(dialog).toBeVisible();
+    expect(await simBack(page)).toBeGreaterThan(0);
+    await expect(dialog).toBeHidden();
+    await switchToGerman(page);
+    // Opened once more under the new root's observer.
+    await icon.tap();
+    await expect(dialog).toBeVisible();
+    await page.touchscreen.tap(6, 6);
+    await expect(dialog).toBeHidden();
+
+    expect(await callsOf(page, 'FirebaseAnalytics')).toHaveLength(1);
+    expect(await simScreens(page)).toEqual(['/']);
+  });
+});
+
+test.describe('a screen view the platform refuses', () => {
+  test.use({ sim: { failing: [{ key: 'FirebaseAnalytics.setCurrentScreen', message: 'boom' }] } });
+
+  test('writes one debug line and changes nothing else', async ({ page }) => {
+    const console = consoleWatch(page);
+    await openApp(page);
+    await expect.poll(() => console.entries.length).toBeGreaterThan(0);
+
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Password Generator');
+    await expect(page.getByTestId('password')).toHaveText(/^.{12}$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await regenerate(page, 1);
+    expect(await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen')).toHaveLength(1);
+    expect(console.entries.map(({ type, text }) => ({ type, text }))).toEqual([
+      { type: 'debug', text: 'ScreenViewObserver: boom' },
+    ]);
+  });
+});

@@ -1,0 +1,411 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, simBack, simCalls, simPreferences, test, type SimConfig } from './fixtures';
+
+const TABLE_ORDER = [
+  'Deutsch',
+  'English',
+  'Español',
+  'Français',
+  'Italiano',
+  'Nederlands',
+  'Português',
+  '中文',
+  '日本語',
+  '한국어',
+  'русский',
+];
+
+/** Every text of the home screen that comes from a translation file. */
+interface ScreenTexts {
+  title: string;
+  languages: string;
+  length: string;
+  lowercase: string;
+  uppercase: string;
+  numbers: string;
+  specials: string;
+  copy: string;
+  random: string;
+}
+
+const ENGLISH: ScreenTexts = {
+  title: 'Password Generator',
+  languages: 'Languages',
+  length: 'Length',
+  lowercase: 'Lowercase',
+  uppercase: 'Uppercase',
+  numbers: 'Numbers',
+  specials: 'Symbols',
+  copy: 'Copy password',
+  random: 'New password',
+};
+
+// ja.json nests "button", so this also shows nested keys reach the screen.
+const JAPANESE: ScreenTexts = {
+  title: 'パスワード生成',
+  languages: '言語',
+  length: '長さ',
+  lowercase: '小文字',
+  uppercase: '大文字',
+  numbers: '数字',
+  specials: '記号',
+  copy: 'パスワードをコピー',
+  random: '新しいパスワード',
+};
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('password')).toBeVisible();
+}
+
+function languageIcon(page: Page, texts: ScreenTexts = ENGLISH): Locator {
+  return page.getByRole('banner').getByRole('button', { name: texts.languages, exact: true });
+}
+
+async function openPicker(page: Page, texts: ScreenTexts = ENGLISH): Promise<Locator> {
+  await languageIcon(page, texts).tap();
+  const dialog = page.getByRole('dialog', { name: texts.languages });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+function row(dialog: Locator, name: string): Locator {
+  return dialog.getByRole('button', { name, exact: true });
+}
+
+/** The i18n files the page asks for from now on. */
+function watchTranslationRequests(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes('/i18n/')) requested.push(pathname);
+  });
+  return requested;
+}
+
+async function preferenceWrites(page: Page) {
+  return (await simCalls(page)).filter((c) => c.pluginId === 'Preferences' && c.methodName === 'set');
+}
+
+async function expectScreenTexts(page: Page, texts: ScreenTexts, length: number): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts.title);
+  await expect(languageIcon(page, texts)).toBeVisible();
+  for (const label of [texts.lowercase, texts.uppercase, texts.numbers, texts.specials]) {
+    await expect(page.getByRole('checkbox', { name: label, exact: true })).toBeVisible();
+  }
+  for (const name of [texts.copy, texts.random]) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  const slider = page.getByRole('slider', { name: texts.length, exact: true });
+  await expect(slider).toHaveAttribute('aria-valuetext', `${texts.length}: ${length}`);
+}
+
+/** What a change of language must leave alone. */
+async function homeState(page: Page) {
+  const boxes = page.getByRole('checkbox');
+  return {
+    password: await page.getByTestId('password').textContent(),
+    ticks: await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked)),
+    length: await page.getByRole('slider').getAttribute('aria-valuenow'),
+  };
+}
+
+test.describe('the language icon', () => {
+  test('sits 8 from the right edge at size 26, with neither ripple nor tooltip', async ({ page }) => {
+    await openApp(page);
+    const icon = languageIcon(page);
+    const svg = icon.locator('svg');
+    const box = (await svg.boundingBox())!;
+    expect(box.width).toBe(26);
+    expect(box.height).toBe(26);
+    expect(page.viewportSize()!.width - (box.x + box.width)).toBe(8);
+    await expect(icon).not.toHaveAttribute('title');
+
+    // Hovering shows a tooltip where there is one, as on the copy button...
+    await page.getByRole('button', { name: ENGLISH.copy }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText(ENGLISH.copy);
+    await icon.hover();
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    // ...but not on the icon, even after longer than a tooltip takes to open.
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
+
+    const button = await icon.elementHandle();
+    await icon.tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await button!.$$('.MuiTouchRipple-root')).toEqual([]);
+  });
+});
+
+test.describe('the picker', () => {
+  test('has an underlined title in the primary colour, 24 above the list and no buttons', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const dialog = await openPicker(page);
+
+    const title = dialog.getByRole('heading', { name: 'Languages', exact: true });
+    const style = await title.evaluate((element) => {
+      const computed = getComputedStyle(element);
+      return { color: computed.color, decoration: computed.textDecorationLine };
+    });
+    expect(style).toEqual({ color: 'rgb(255, 87, 34)', decoration: 'underline' });
+
+    const titleBox = (await title.boundingBox())!;
+    const listBox = (await dialog.getByTestId('language-list').boundingBox())!;
+    expect(listBox.y - (titleBox.y + titleBox.height)).toBe(24);
+
+    // The rows are the only things to press.
+    await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
+    await expect(dialog.locator('.MuiDialogActions-root')).toHaveCount(0);
+  });
+
+  for (const { windowHeight, listHeight } of [
+    { windowHeight: 839, listHeight: 649 },
+    { windowHeight: 600, listHeight: 410 },
+    { windowHeight: 440, listHeight: 250 },
+    { windowHeight: 400, listHeight: 250 },
+  ]) {
+    test(`in a window ${windowHeight} high has a list box ${listHeight} high, as wide as the dialog`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 412, height: windowHeight });
+      await openApp(page);
+      const dialog = await openPicker(page);
+      const list = dialog.getByTestId('language-list');
+
+      const listBox = (await list.boundingBox())!;
+      const paperBox = (await page.locator('.MuiDialog-paper').boundingBox())!;
+      expect(listBox.height).toBe(listHeight);
+      expect(listBox.width).toBe(paperBox.width);
+      expect(listBox.x).toBe(paperBox.x);
+      expect(['scroll', 'auto']).toContain(
+        await list.evaluate((element) => getComputedStyle(element).overflowY),
+      );
+    });
+  }
+
+  test('lists the eleven languages in table order; the last ones are reached by scrolling', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 400 });
+    await openApp(page);
+    const dialog = await openPicker(page);
+    const list = dialog.getByTestId('language-list');
+    await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
+
+    const last = row(dialog, 'русский');
+    await expect(last).not.toBeInViewport();
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(last).toBeInViewport();
+    await expect(row(dialog, 'Deutsch')).not.toBeInViewport();
+  });
+
+  test('is laid out again at the new height when the phone is turned', async ({ page }) => {
+    await openApp(page);
+    const dialog = await openPicker(page);
+    const list = dialog.getByTestId('language-list');
+    await expect.poll(async () => (await list.boundingBox())!.height).toBe(649);
+
+    await page.setViewportSize({ width: 839, height: 412 });
+    await expect.poll(async () => (await list.boundingBox())!.height).toBe(250);
+    const paperBox = (await page.locator('.MuiDialog-paper').boundingBox())!;
+    expect((await list.boundingBox())!.width).toBe(paperBox.width);
+
+    await page.setViewportSize({ width: 412, height: 600 });
+    await expect.poll(async () => (await list.boundingBox())!.height).toBe(410);
+  });
+});
+
+const CHECKED_ROW_CASES: { start: string; sim: SimConfig; checked: string }[] = [
+  { start: 'on a French device', sim: { deviceLanguage: 'fr-FR' }, checked: 'Français' },
+  { start: 'on a Brazilian device', sim: { deviceLanguage: 'pt-BR' }, checked: 'Português' },
+  {
+    start: 'with Japanese saved',
+    sim: { deviceLanguage: 'de-DE', preferences: { locale: 'ja' } },
+    checked: '日本語',
+  },
+  // The check compares language codes only, so a saved country does not hide it.
+  { start: 'with "zh_CN" saved', sim: { preferences: { locale: 'zh_CN' } }, checked: '中文' },
+];
+
+for (const { start, sim, checked } of CHECKED_ROW_CASES) {
+  test.describe(`the check mark ${start}`, () => {
+    test.use({ sim });
+
+    test(`is green and on "${checked}" only`, async ({ page }) => {
+      await page.goto('/');
+      const dialog = page.getByRole('dialog');
+      await page.getByRole('banner').getByRole('button').tap();
+      await expect(dialog).toBeVisible();
+
+      const marks = dialog.getByTestId('language-check');
+      await expect(marks).toHaveCount(1);
+      await expect(dialog.getByRole('button').filter({ has: page.getByTestId('language-check') })).toHaveText(
+        checked,
+      );
+      await expect(marks).toHaveCSS('color', 'rgb(76, 175, 80)');
+    });
+  });
+}
+
+test.describe('choosing a language', () => {
+  test('closes at once, switches every text and keeps the password, ticks and length', async ({ page }) => {
+    await openApp(page);
+    // Change the settings first, so that keeping them is not just keeping the defaults.
+    await page.getByRole('checkbox', { name: 'Numbers' }).tap();
+    await page.getByRole('slider').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    const before = await homeState(page);
+    expect(before.length).toBe('15');
+    expect(before.ticks).toContain(false);
+
+    // Hold the Japanese file back to see the dialog close before it arrives.
+    let releaseFile!: () => void;
+    const fileHeld = new Promise<void>((resolve) => (releaseFile = resolve));
+    await page.route('**/i18n/ja.json', async (route) => {
+      await fileHeld;
+      await route.continue();
+    });
+
+    const dialog = await openPicker(page);
+    await row(dialog, '日本語').tap();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(ENGLISH.title);
+
+    releaseFile();
+    await expectScreenTexts(page, JAPANESE, 15);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    expect(await homeState(page)).toEqual(before);
+    await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
+
+    // The texts that show on focus: the slider's value label and a button's tooltip.
+    await page.getByRole('slider').focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('.MuiSlider-valueLabel')).toHaveText(`${JAPANESE.length}: 15`);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('tooltip')).toHaveText(JAPANESE.copy);
+
+    const reopened = await openPicker(page, JAPANESE);
+    await expect(reopened.getByRole('heading')).toHaveText(JAPANESE.languages);
+    await expect(reopened.getByRole('button').filter({ has: page.getByTestId('language-check') })).toHaveText(
+      '日本語',
+    );
+  });
+
+  test('is remembered: the next start is in Japanese, check mark and all', async ({ page }) => {
+    await openApp(page);
+    await row(await openPicker(page), '日本語').tap();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(JAPANESE.title);
+    await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
+
+    await page.reload();
+    await expectScreenTexts(page, JAPANESE, 12);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    const dialog = await openPicker(page, JAPANESE);
+    await expect(dialog.getByRole('button').filter({ has: page.getByTestId('language-check') })).toHaveText(
+      '日本語',
+    );
+  });
+
+  test('a file that fails to load shows the error display and the choice is stored all the same', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.route('**/i18n/ja.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await row(await openPicker(page), '日本語').tap();
+
+    const errorDisplay = page.getByRole('alert');
+    await expect(errorDisplay).toContainText('i18n/ja.json');
+    await expect(page.getByTestId('password')).toHaveCount(0);
+    await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
+
+    // The next start tries the same file again.
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('i18n/ja.json');
+    await expect(page.getByTestId('password')).toHaveCount(0);
+  });
+});
+
+for (const { start, sim, current, other } of [
+  { start: 'in English', sim: {}, current: 'English', other: 'Deutsch' },
+  {
+    start: 'with Japanese saved',
+    sim: { preferences: { locale: 'ja' } },
+    current: '日本語',
+    other: 'Deutsch',
+  },
+]) {
+  test.describe(`tapping the language in force ${start}`, () => {
+    test.use({ sim });
+
+    test('closes the picker and reads no file and stores nothing', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('password')).toBeVisible();
+      const requested = watchTranslationRequests(page);
+      const title = await page.getByRole('heading', { level: 1 }).textContent();
+
+      await page.getByRole('banner').getByRole('button').tap();
+      const dialog = page.getByRole('dialog');
+      await row(dialog, current).tap();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(title!);
+
+      // A real change afterwards: whatever the first tap started has been sent before it.
+      await page.getByRole('banner').getByRole('button').tap();
+      await row(dialog, other).tap();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Passwortgenerator');
+      await expect.poll(async () => (await simPreferences(page)).locale).toBe('de');
+      expect(requested).toEqual(['/i18n/de.json']);
+      expect((await preferenceWrites(page)).map((c) => c.options)).toEqual([{ key: 'locale', value: 'de' }]);
+    });
+  });
+}
+
+test.describe('dismissing the picker', () => {
+  const DISMISSALS: { how: string; dismiss: (page: Page) => Promise<unknown> }[] = [
+    // The top left corner lies outside the dialog, on the dimmed backdrop.
+    { how: 'by a tap outside it', dismiss: (page) => page.touchscreen.tap(6, 6) },
+    {
+      how: 'by the back action',
+      dismiss: async (page) => expect(await simBack(page)).toBeGreaterThan(0),
+    },
+  ];
+
+  for (const { how, dismiss } of DISMISSALS) {
+    test(`${how} closes it and changes nothing`, async ({ page }) => {
+      await openApp(page);
+      const before = await homeState(page);
+      const requested = watchTranslationRequests(page);
+      const dialog = await openPicker(page);
+
+      await dismiss(page);
+      await expect(dialog).toBeHidden();
+      await expectScreenTexts(page, ENGLISH, 12);
+      expect(await homeState(page)).toEqual(before);
+      expect(requested).toEqual([]);
+      expect(await preferenceWrites(page)).toEqual([]);
+      // Only the dialog went: the app is still running.
+      expect((await simCalls(page)).filter((c) => c.methodName === 'exitApp')).toEqual([]);
+
+      // It opens again, as new.
+      const reopened = await openPicker(page);
+      await expect(
+        reopened.getByRole('button').filter({ has: page.getByTestId('language-check') }),
+      ).toHaveText('English');
+    });
+  }
+
+  test('the back action with no dialog open leaves the app', async ({ page }) => {
+    await openApp(page);
+    expect(await simBack(page)).toBeGreaterThan(0);
+    await expect
+      .poll(async () =>
+        (await simCalls(page)).filter((c) => c.pluginId === 'App' && c.methodName === 'exitApp'),
+      )
+      .toHaveLength(1);
+  });
+});
