@@ -10,7 +10,8 @@ if (!existsSync(chromiumPath)) {
   );
 }
 
-const PORT = 4173;
+// Not the preview's port: a running `npm start` serves the page with the simulation already in it.
+const PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
