@@ -1,0 +1,317 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The four lines as the panel lays them out: column, row and the label the user reads.
+const CLASSES = [
+  { label: 'Uppercase', column: 0, row: 0, characters: /[A-Z]/ },
+  { label: 'Lowercase', column: 0, row: 1, characters: /[a-z]/ },
+  { label: 'Numbers', column: 1, row: 0, characters: /[0-9]/ },
+  { label: 'Symbols', column: 1, row: 1, characters: /[@#$%&=?¿¡!{}[\]()+*]/ },
+] as const;
+type ClassLabel = (typeof CLASSES)[number]['label'];
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  // The first password has grown into its end style, so nothing on screen moves any more.
+  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+}
+
+const checkbox = (page: Page, label: string) => page.getByRole('checkbox', { name: label, exact: true });
+/** The whole line of a check box: the one tap target with the box and its label. */
+const lineOf = (page: Page, label: string) => page.locator('label').filter({ has: checkbox(page, label) });
+const lengthSlider = (page: Page, name = 'Length') => page.getByRole('slider', { name });
+const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** A finger on the screen, through Chromium's own touch input, for presses that last. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    down: (x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+    move: (x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }),
+    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+async function setLength(page: Page, length: number): Promise<void> {
+  const slider = lengthSlider(page);
+  await slider.focus();
+  await page.keyboard.press('Home');
+  for (let value = 6; value < length; value++) await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveValue(String(length));
+}
+
+async function expectTicks(page: Page, unticked: readonly ClassLabel[]): Promise<void> {
+  for (const { label } of CLASSES) {
+    if (unticked.includes(label)) await expect(checkbox(page, label)).not.toBeChecked();
+    else await expect(checkbox(page, label)).toBeChecked();
+  }
+}
+
+test.describe('the options panel at start', () => {
+  test('shows the four classes ticked in two columns and the slider at 12', async ({ page }) => {
+    await openHome(page);
+    await expectTicks(page, []);
+    const slider = lengthSlider(page);
+    await expect(slider).toHaveValue('12');
+    await expect(slider).toHaveAttribute('aria-valuetext', 'Length: 12');
+    await expect(slider).toHaveAttribute('min', '6');
+    await expect(slider).toHaveAttribute('max', '20');
+    await expect(slider).toHaveAttribute('step', '1');
+    // The value label shows only while the thumb is in use.
+    await expect(openValueLabel(page)).toHaveCount(0);
+
+    const lines = await Promise.all(CLASSES.map(({ label }) => box(lineOf(page, label))));
+    for (const [index, { label, column, row }] of CLASSES.entries()) {
+      const text = lineOf(page, label).getByText(label, { exact: true });
+      await expect(text).toHaveCSS('font-size', '17px');
+      // The box first, the label after it, and an inset of at least 10 at the line's right end.
+      const textBox = await box(text);
+      expect(textBox.x).toBeGreaterThanOrEqual((await box(checkbox(page, label))).x + 10);
+      expect(lines[index].x + lines[index].width - (textBox.x + textBox.width)).toBeGreaterThanOrEqual(10);
+      const sameColumn = CLASSES.findIndex((other) => other.column === column && other.row !== row);
+      // Lines of a column start at the same left edge, the first above the second.
+      expect(lines[index].x).toBeCloseTo(lines[sameColumn].x, 0);
+      if (row === 0)
+        expect(lines[index].y + lines[index].height).toBeLessThanOrEqual(lines[sameColumn].y + 0.5);
+    }
+    const [upper, lower, numbers, symbols] = lines;
+    const leftColumnRight = Math.max(upper.x + upper.width, lower.x + lower.width);
+    expect(numbers.x).toBeGreaterThanOrEqual(leftColumnRight - 0.5);
+    // The pair of columns is centred across the screen.
+    const pairLeft = upper.x;
+    const pairRight = Math.max(numbers.x + numbers.width, symbols.x + symbols.width);
+    const { width } = page.viewportSize()!;
+    expect(pairLeft + pairRight).toBeCloseTo(width, 0);
+    // The slider lies below the columns.
+    expect((await box(page.locator('.MuiSlider-root'))).y).toBeGreaterThanOrEqual(lower.y + lower.height);
+  });
+});
+
+test.describe('ticking and unticking a class', () => {
+  for (const { label } of CLASSES) {
+    test(`${label}: the box, the label and the line's right inset each toggle it exactly once`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      const password = await page.getByTestId('password').textContent();
+      const line = lineOf(page, label);
+      const lineBox = await box(line);
+      const places: [string, () => Promise<void>][] = [
+        ['the box', () => checkbox(page, label).tap()],
+        ['the label', () => line.getByText(label, { exact: true }).tap()],
+        // Inside the inset of at least 10 that every line keeps at its right end.
+        [
+          'the inset',
+          () => page.touchscreen.tap(lineBox.x + lineBox.width - 4, lineBox.y + lineBox.height / 2),
+        ],
+      ];
+      let ticked = true;
+      for (const [place, tap] of places) {
+        await tap();
+        ticked = !ticked;
+        await expect(checkbox(page, label), `after a tap on ${place}`).toBeChecked({ checked: ticked });
+        await expectTicks(page, ticked ? [] : [label]);
+      }
+      // Ticking and unticking draws no password.
+      await expect(page.getByTestId('password')).toHaveText(password!);
+    });
+  }
+
+  test('the ink ripple of a tap on the label stays inside its line', async ({ page }) => {
+    await openHome(page);
+    const line = lineOf(page, 'Uppercase');
+    const lineBox = await box(line);
+    const boxSize = (await box(checkbox(page, 'Uppercase'))).width;
+    const regions = {
+      inside: {
+        x: lineBox.x + boxSize,
+        y: lineBox.y,
+        width: lineBox.width - boxSize,
+        height: lineBox.height,
+      },
+      // Blank screen left of and above the first line, within the ripple's reach if it spilled.
+      left: { x: lineBox.x - 30, y: lineBox.y, width: 29, height: lineBox.height },
+      above: { x: lineBox.x - 30, y: lineBox.y - 30, width: lineBox.width + 60, height: 29 },
+    };
+    const shoot = async () => ({
+      inside: await page.screenshot({ clip: regions.inside }),
+      left: await page.screenshot({ clip: regions.left }),
+      above: await page.screenshot({ clip: regions.above }),
+    });
+    const before = await shoot();
+
+    const touch = await finger(page);
+    // On the middle of the label, clear of the box; an unclipped ripple would reach well above the line.
+    const labelBox = await box(line.getByText('Uppercase', { exact: true }));
+    await touch.down(labelBox.x + labelBox.width / 2, lineBox.y + lineBox.height / 2);
+    // The line's own ripple: the box's ripple sits inside the box's element.
+    const ripple = line.locator(':scope > .MuiTouchRipple-root > .MuiTouchRipple-rippleVisible');
+    await expect(ripple).toHaveCount(1);
+    // Grown to its full size: an unscaled circle, no longer animating.
+    await expect
+      .poll(() =>
+        ripple.evaluate((el) => {
+          const { transform } = getComputedStyle(el);
+          return (
+            el.getAnimations().length === 0 && (transform === 'none' || new DOMMatrix(transform).isIdentity)
+          );
+        }),
+      )
+      .toBe(true);
+    const held = await shoot();
+    await touch.up();
+
+    expect(held.inside.equals(before.inside), 'the ripple shows on the line').toBe(false);
+    expect(held.left.equals(before.left), 'nothing shows left of the line').toBe(true);
+    expect(held.above.equals(before.above), 'nothing shows above the line').toBe(true);
+    // The held press was one tap on the line.
+    await expect(checkbox(page, 'Uppercase')).not.toBeChecked();
+  });
+});
+
+test.describe('the length slider', () => {
+  test('a drag by touch moves through whole lengths from 6 to 20, the label following the thumb', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const password = await page.getByTestId('password').textContent();
+    const slider = lengthSlider(page);
+    // Every value the slider takes, with the label shown at that moment.
+    await slider.evaluate((input) => {
+      const seen: { value: string | null; label: string | null }[] = [];
+      (window as unknown as { lengthsSeen: typeof seen }).lengthsSeen = seen;
+      new MutationObserver(() =>
+        seen.push({
+          value: input.getAttribute('aria-valuenow'),
+          label: document.querySelector('.MuiSlider-valueLabelOpen')?.textContent ?? null,
+        }),
+      ).observe(input, { attributes: true, attributeFilter: ['aria-valuenow'] });
+    });
+    const track = await box(page.locator('.MuiSlider-root'));
+    const thumb = await box(page.locator('.MuiSlider-thumb'));
+    const y = thumb.y + thumb.height / 2;
+    const touch = await finger(page);
+
+    await touch.down(thumb.x + thumb.width / 2, y);
+    await expect(openValueLabel(page)).toBeVisible();
+    await expect(openValueLabel(page)).toHaveText('Length: 12');
+    // Past the left end, then across the whole track in small steps, then past the right end.
+    await touch.move(track.x - 40, y);
+    await expect(slider).toHaveValue('6');
+    await expect(openValueLabel(page)).toHaveText('Length: 6');
+    for (let step = 0; step <= 40; step++) await touch.move(track.x + (track.width * step) / 40, y);
+    await touch.move(track.x + track.width + 40, y);
+    await expect(slider).toHaveValue('20');
+    await expect(openValueLabel(page)).toHaveText('Length: 20');
+    await touch.up();
+
+    const seen = await page.evaluate(
+      () => (window as unknown as { lengthsSeen: { value: string; label: string | null }[] }).lengthsSeen,
+    );
+    const values = seen.map(({ value }) => Number(value));
+    expect(new Set(values)).toEqual(new Set([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
+    for (const { value, label } of seen) expect(label).toBe(`Length: ${value}`);
+    // Moving the slider draws no password.
+    await expect(page.getByTestId('password')).toHaveText(password!);
+  });
+
+  test('with keyboard focus it shows its label and steps through whole lengths within 6 to 20', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const password = await page.getByTestId('password').textContent();
+    const slider = lengthSlider(page);
+    await slider.focus();
+    await expect(openValueLabel(page)).toHaveText('Length: 12');
+    const steps: [string, number][] = [
+      ['ArrowRight', 13],
+      ['End', 20],
+      ['ArrowRight', 20],
+      ['ArrowLeft', 19],
+      ['Home', 6],
+      ['ArrowLeft', 6],
+      ['ArrowUp', 7],
+    ];
+    for (const [key, length] of steps) {
+      await page.keyboard.press(key);
+      await expect(slider, `after ${key}`).toHaveValue(String(length));
+      await expect(slider).toHaveAttribute('aria-valuetext', `Length: ${length}`);
+      await expect(openValueLabel(page)).toHaveText(`Length: ${length}`);
+    }
+    await expect(page.getByTestId('password')).toHaveText(password!);
+  });
+});
+
+test.describe('the next press uses the panel as it is at that moment', () => {
+  const cases: { unticked: ClassLabel[]; length: number }[] = [
+    { unticked: ['Symbols'], length: 6 },
+    { unticked: ['Uppercase', 'Lowercase', 'Numbers'], length: 20 },
+    { unticked: ['Uppercase', 'Numbers', 'Symbols'], length: 13 },
+    { unticked: ['Lowercase'], length: 8 },
+  ];
+  for (const { unticked, length } of cases) {
+    test(`without ${unticked.join(', ')} at length ${length}`, async ({ page }) => {
+      await openHome(page);
+      const shown = page.getByTestId('password');
+      const before = await shown.textContent();
+      for (const label of unticked) await checkbox(page, label).tap();
+      await setLength(page, length);
+      await expect(shown).toHaveText(before!);
+
+      await page.getByRole('button', { name: 'New password' }).tap();
+      await expect(shown).not.toHaveText(before!);
+      const password = (await shown.textContent())!;
+      expect(password).toHaveLength(length);
+      for (const { label, characters } of CLASSES) {
+        expect(characters.test(password), `${label} in ${password}`).toBe(!unticked.includes(label));
+      }
+      const allowed = CLASSES.filter(({ label }) => !unticked.includes(label)).map(
+        ({ characters }) => characters,
+      );
+      for (const character of password)
+        expect(
+          allowed.some((set) => set.test(character)),
+          character,
+        ).toBe(true);
+    });
+  }
+});
+
+test.describe('after a change of language', () => {
+  test('the labels and the slider speak German, with the ticks and the length unchanged', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const password = await page.getByTestId('password').textContent();
+    await checkbox(page, 'Numbers').tap();
+    await setLength(page, 8);
+
+    await page.getByRole('button', { name: 'Languages' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const german = {
+      Uppercase: 'Großbuchstaben',
+      Lowercase: 'Kleinbuchstaben',
+      Numbers: 'Ziffern',
+      Symbols: 'Sonderzeichen',
+    };
+    for (const { label } of CLASSES) {
+      await expect(checkbox(page, german[label])).toBeChecked({ checked: label !== 'Numbers' });
+      await expect(lineOf(page, german[label]).getByText(german[label], { exact: true })).toBeVisible();
+    }
+    const slider = lengthSlider(page, 'Länge');
+    await expect(slider).toHaveValue('8');
+    await slider.focus();
+    await expect(openValueLabel(page)).toHaveText('Länge: 8');
+    await expect(page.getByTestId('password')).toHaveText(password!);
+  });
+});
