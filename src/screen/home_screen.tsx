@@ -133,7 +133,15 @@ class _MyHomePageState {
     const style = this.textStyleAnimation.value;
     const { password } = this.passwordServiceData;
     return (
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100dvh',
+          overflow: 'hidden',
+        }}
+      >
         <AppBar position="static" elevation={4}>
           <Toolbar sx={{ pr: '8px' }}>
             <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
@@ -160,7 +168,13 @@ class _MyHomePageState {
           }}
         >
           <div
-            style={{ height: 36, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              height: 36,
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span
               data-testid="password"
@@ -180,7 +194,13 @@ class _MyHomePageState {
           <div style={{ height: 30 }} />
         </main>
         <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: STRIP_HEIGHT + FAB_MARGIN, display: 'flex' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: STRIP_HEIGHT + FAB_MARGIN,
+            display: 'flex',
+          }}
         >
           <ButtonsWidget
             animationController={this.animationController}
@@ -188,7 +208,10 @@ class _MyHomePageState {
             calculatePassword={() => this._calculatePassword()}
           />
         </div>
-        <div data-testid="bottom-strip" style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}>
+        <div
+          data-testid="bottom-strip"
+          style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}
+        >
           <AdWidget ad={this.bannerAd} />
         </div>
       </div>

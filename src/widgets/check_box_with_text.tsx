@@ -1,5 +1,8 @@
 import Checkbox from '@mui/material/Checkbox';
-import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import { useRef, type ComponentType, type PointerEvent, type Ref } from 'react';
 
 // MUI types its ripple as the render function it wraps; at run time it is a forwardRef component.
@@ -40,11 +43,7 @@ export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextPro
         userSelect: 'none',
       }}
     >
-      <Checkbox
-        ref={boxRef}
-        checked={value === true}
-        onChange={(event) => onChanged(event.target.checked)}
-      />
+      <Checkbox ref={boxRef} checked={value === true} onChange={(event) => onChanged(event.target.checked)} />
       <span style={{ fontSize: 17 }}>{text}</span>
       <Ripple ref={ripple} center={false} />
     </label>

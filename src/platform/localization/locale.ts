@@ -26,7 +26,9 @@ export function parseStoredLocale(text: string): Locale {
 
 /** The language code of a platform locale name: "pt-BR", "pt_BR" and "pt" all give "pt". */
 export function deviceLanguageCode(localeName: string): string {
-  const underscored = /^[A-Za-z]{2}-/.test(localeName) ? `${localeName.slice(0, 2)}_${localeName.slice(3)}` : localeName;
+  const underscored = /^[A-Za-z]{2}-/.test(localeName)
+    ? `${localeName.slice(0, 2)}_${localeName.slice(3)}`
+    : localeName;
   return underscored.split('_')[0];
 }
 
