@@ -1,10 +1,14 @@
-import { App } from '@capacitor/app';
+import { App, type BackButtonListenerEvent } from '@capacitor/app';
 
 /** Calls `handler` on every Android back action; returns the function that stops listening. */
 export function onBackButton(handler: () => void): () => void {
   let removed = false;
   let remove: (() => Promise<void>) | null = null;
-  App.addListener('backButton', handler)
+  // The bridge answers a refused registration by calling the listener with (null, error): no back action.
+  const listener = (event: BackButtonListenerEvent | null) => {
+    if (event) handler();
+  };
+  App.addListener('backButton', listener)
     .then((handle) => {
       remove = handle.remove;
       if (removed) void remove().catch(() => undefined);

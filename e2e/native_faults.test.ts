@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  consoleWatch,
+  expect,
+  simBack,
+  simCalls,
+  simClipboard,
+  simPreferences,
+  test,
+  type SimConfig,
+} from './fixtures';
+
+// Every native call the app makes, made to fail with a platform error from the first start: the app
+// must go on working, and nothing but the screen-view observer's one debug line may reach the console.
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A text of a shipped translation file, by its dotted key, whether the file nests it or not. */
+function textOf(code: string, key: string): string {
+  const file = JSON.parse(readFileSync(path.join(projectDir, 'public/i18n', `${code}.json`), 'utf8'));
+  const text = file[key] ?? key.split('.').reduce((node, piece) => node?.[piece], file);
+  if (typeof text !== 'string') throw new Error(`i18n/${code}.json has no text for "${key}"`);
+  return text;
+}
+const titleOf = (code: string) => textOf(code, 'title');
+
+const FAILURE = 'Simulated failure';
+const ANALYTICS_LINE = { type: 'debug', text: `ScreenViewObserver: ${FAILURE}` };
+
+/** The language the flow switches to; no case starts in it. */
+const NEW_LANGUAGE = { name: 'Français', code: 'fr' };
+/** A language whose file the removal step makes unreadable, so the error display replaces the home screen. */
+const BROKEN_LANGUAGE = { name: 'Italiano', code: 'it' };
+
+interface FaultCase {
+  method: string;
+  sim?: SimConfig;
+  /** The language of the first start. */
+  startsIn: string;
+  /** The language of the next start, after the switch to French. */
+  restartsIn: string;
+  /** Console output of one start; none unless the case says so. */
+  perStart?: { type: string; text: string }[];
+  copies?: boolean;
+  backHeard?: boolean;
+  /** The method is only called when the home screen goes away: the flow ends by removing it. */
+  removal?: boolean;
+}
+
+const CASES: FaultCase[] = [
+  {
+    method: 'Preferences.get',
+    sim: { deviceLanguage: 'de-DE', preferences: { locale: 'ja' } },
+    startsIn: 'de',
+    restartsIn: 'de',
+  },
+  { method: 'Preferences.set', startsIn: 'en', restartsIn: 'en' },
+  { method: 'Device.getLanguageTag', sim: { deviceLanguage: 'de-DE' }, startsIn: 'en', restartsIn: 'fr' },
+  { method: 'SensitiveClipboard.write', startsIn: 'en', restartsIn: 'fr', copies: false },
+  { method: 'StatusBar.setStyle', startsIn: 'en', restartsIn: 'fr' },
+  { method: 'AdMob.initialize', startsIn: 'en', restartsIn: 'fr' },
+  { method: 'AdMob.showBanner', startsIn: 'en', restartsIn: 'fr' },
+  { method: 'AdMob.removeBanner', startsIn: 'en', restartsIn: 'fr', removal: true },
+  {
+    method: 'FirebaseAnalytics.setCurrentScreen',
+    startsIn: 'en',
+    restartsIn: 'fr',
+    perStart: [ANALYTICS_LINE],
+  },
+  { method: 'App.addListener', startsIn: 'en', restartsIn: 'fr', backHeard: false },
+];
+
+const title = (page: Page) => page.getByRole('banner').getByRole('heading');
+const password = (page: Page) => page.getByTestId('password');
+const button = (page: Page, code: string, key: string) =>
+  page.getByRole('button', { name: textOf(code, key), exact: true });
+
+async function keyCalls(page: Page, key: string) {
+  return (await simCalls(page)).filter((c) => `${c.pluginId}.${c.methodName}` === key);
+}
+
+/** Waits until the simulation has answered every call the app made so far. */
+async function settle(page: Page): Promise<void> {
+  await expect.poll(async () => (await simCalls(page)).filter((c) => c.ok === null).length).toBe(0);
+}
+
+for (const c of CASES) {
+  const { method, startsIn, restartsIn, perStart = [], copies = true, backHeard = true } = c;
+
+  test.describe(`${method} failing from the start`, () => {
+    test.use({ sim: { ...c.sim, failing: [method] } });
+
+    test(`keeps the app working through start, new password, copy, language and back`, async ({ page }) => {
+      const console = consoleWatch(page);
+      const alerts = page.getByRole('alert');
+
+      await page.goto('/');
+      await expect(title(page)).toHaveText(titleOf(startsIn));
+      await expect(password(page)).toHaveText(/^.{12}$/u);
+      const first = await password(page).textContent();
+
+      await button(page, startsIn, 'button.random').tap();
+      await expect(password(page)).not.toHaveText(first!);
+      await expect(password(page)).toHaveText(/^.{12}$/u);
+      const shown = await password(page).textContent();
+
+      await button(page, startsIn, 'button.copy').tap();
+      await settle(page);
+      expect((await simClipboard(page)).text).toBe(copies ? shown : null);
+      await expect(password(page)).toHaveText(shown!);
+      await expect(alerts).toHaveCount(0);
+
+      await button(page, startsIn, 'languages').tap();
+      await page.getByRole('dialog').getByRole('button', { name: NEW_LANGUAGE.name, exact: true }).tap();
+      await expect(title(page)).toHaveText(titleOf(NEW_LANGUAGE.code));
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(password(page)).toHaveText(shown!);
+
+      // Back closes an open dialog, then leaves the app from the home screen.
+      await button(page, NEW_LANGUAGE.code, 'languages').tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await simBack(page)).toBe(backHeard ? 1 : 0);
+      await expect(page.getByRole('dialog')).toBeVisible({ visible: !backHeard });
+      if (!backHeard) await page.touchscreen.tap(6, 6);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      expect(await simBack(page)).toBe(backHeard ? 1 : 0);
+      await settle(page);
+      expect(await keyCalls(page, 'App.exitApp')).toHaveLength(backHeard ? 1 : 0);
+      // With or without an ad, the strip keeps its place for one.
+      await expect(page.getByTestId('bottom-strip')).toHaveCSS('height', '50px');
+      await expect(page.getByTestId('bottom-strip')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+      if (c.removal) {
+        await page.route(`**/i18n/${BROKEN_LANGUAGE.code}.json`, (route) => route.fulfill({ json: [] }));
+        await button(page, NEW_LANGUAGE.code, 'languages').tap();
+        await page.getByRole('dialog').getByRole('button', { name: BROKEN_LANGUAGE.name, exact: true }).tap();
+        await expect(alerts).not.toBeEmpty();
+        await expect(password(page)).toHaveCount(0);
+      }
+
+      await settle(page);
+      const failed = await keyCalls(page, method);
+      expect(failed.length, `${method} was called`).toBeGreaterThan(0);
+      expect(failed.map((call) => call.ok)).toEqual(failed.map(() => false));
+      expect(await simPreferences(page)).toEqual(
+        method === 'Preferences.set' ? {} : { locale: c.removal ? BROKEN_LANGUAGE.code : NEW_LANGUAGE.code },
+      );
+
+      // The toolkit reports the error its display caught; nothing of the failed removal may show.
+      const removalEntries = c.removal
+        ? [{ type: 'error', text: expect.stringContaining((await page.getByRole('alert').textContent())!) }]
+        : [];
+      expect(console.entries.map(({ type, text }) => ({ type, text }))).toEqual([
+        ...perStart,
+        ...removalEntries,
+      ]);
+
+      // The error display would only come back at the next start.
+      if (c.removal) return;
+      // The next start: a choice that could not be stored is gone, one that could not be read is ignored.
+      await page.reload();
+      await expect(title(page)).toHaveText(titleOf(restartsIn));
+      await expect(password(page)).toHaveText(/^.{12}$/u);
+      await settle(page);
+      expect(console.entries.map(({ type, text }) => ({ type, text }))).toEqual([...perStart, ...perStart]);
+    });
+  });
+}
