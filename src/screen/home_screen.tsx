@@ -10,6 +10,9 @@ import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
+import { ElementCache } from '../platform/element_cache';
+import type { LocalizationState } from '../platform/localization/localization';
+import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { cssColor, lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
@@ -48,7 +51,11 @@ class TextStyleAnimation {
   }
 }
 
-type BuildContext = { navigator: Navigator };
+type BuildContext = {
+  navigator: Navigator;
+  /** Changes identity with every change of language, so texts cached below are made again. */
+  localization: LocalizationState;
+};
 
 /** The home screen's state: made once, it owns the settings, the banner and the animation. */
 class _MyHomePageState {
@@ -56,6 +63,11 @@ class _MyHomePageState {
   readonly passwordServiceData: PasswordServiceData;
   animationController!: AnimationController;
   textStyleAnimation!: TextStyleAnimation;
+  // An animation frame rebuilds the screen; these parts only change with the settings or the language.
+  private readonly appBarCache = new ElementCache();
+  private readonly optionsCache = new ElementCache();
+  private readonly buttonsCache = new ElementCache();
+  private readonly stripCache = new ElementCache();
 
   constructor(private readonly setState: () => void) {
     this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
@@ -76,9 +88,10 @@ class _MyHomePageState {
     this.animationController.dispose();
   }
 
-  _calculatePassword(): void {
+  // Bound once, so the buttons get the same callback at every build.
+  _calculatePassword = (): void => {
     generatePassword(this.passwordServiceData);
-  }
+  };
 
   _optionCheck(option: OptionsPasswordEnum) {
     return (
@@ -129,9 +142,29 @@ class _MyHomePageState {
     );
   }
 
-  build({ navigator }: BuildContext) {
+  _buildAppBar(navigator: Navigator) {
+    return (
+      <AppBar position="static" elevation={4}>
+        <Toolbar sx={{ pr: '8px' }}>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+            {findTranslated('title')}
+          </Typography>
+          <ButtonBase
+            disableRipple
+            disableTouchRipple
+            aria-label={findTranslated('languages')}
+            onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
+          >
+            <LanguageIcon sx={{ fontSize: 26 }} />
+          </ButtonBase>
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  build({ navigator, localization }: BuildContext) {
     const style = this.textStyleAnimation.value;
-    const { password } = this.passwordServiceData;
+    const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
       <div
         style={{
@@ -142,21 +175,7 @@ class _MyHomePageState {
           overflow: 'hidden',
         }}
       >
-        <AppBar position="static" elevation={4}>
-          <Toolbar sx={{ pr: '8px' }}>
-            <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
-              {findTranslated('title')}
-            </Typography>
-            <ButtonBase
-              disableRipple
-              disableTouchRipple
-              aria-label={findTranslated('languages')}
-              onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
-            >
-              <LanguageIcon sx={{ fontSize: 26 }} />
-            </ButtonBase>
-          </Toolbar>
-        </AppBar>
+        {this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
         <main
           style={{
             flex: 1,
@@ -174,6 +193,8 @@ class _MyHomePageState {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              // The text changes size every frame; containment keeps that from laying out the page.
+              contain: 'strict',
             }}
           >
             <span
@@ -190,7 +211,9 @@ class _MyHomePageState {
             </span>
           </div>
           <div style={{ height: 100 }} />
-          {this._buildOptions()}
+          {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
+            this._buildOptions(),
+          )}
           <div style={{ height: 30 }} />
         </main>
         <div
@@ -202,17 +225,21 @@ class _MyHomePageState {
             display: 'flex',
           }}
         >
-          <ButtonsWidget
-            animationController={this.animationController}
-            passwordServiceData={this.passwordServiceData}
-            calculatePassword={() => this._calculatePassword()}
-          />
+          {this.buttonsCache.get([localization], () => (
+            <ButtonsWidget
+              animationController={this.animationController}
+              passwordServiceData={this.passwordServiceData}
+              calculatePassword={this._calculatePassword}
+            />
+          ))}
         </div>
         <div
           data-testid="bottom-strip"
           style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}
         >
-          <AdWidget ad={this.bannerAd} />
+          {this.stripCache.get([this.bannerAd], () => (
+            <AdWidget ad={this.bannerAd} />
+          ))}
         </div>
       </div>
     );
@@ -225,6 +252,7 @@ const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + 8;
 /** The app's one screen. */
 export function MyHomePage() {
   const navigator = useNavigator();
+  const localization = useLocalization();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {
     const created = new _MyHomePageState(rebuild);
@@ -240,7 +268,7 @@ export function MyHomePage() {
 
   return (
     <SnackBarHostView host={snackBarHost} bottomOffset={SNACK_BAR_OFFSET}>
-      {state.build({ navigator })}
+      {state.build({ navigator, localization })}
     </SnackBarHostView>
   );
 }

@@ -2,7 +2,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import { useReducer, useState } from 'react';
+import { useCallback, useReducer, useState, useSyncExternalStore } from 'react';
 import { findTranslated, showMessage } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
@@ -19,6 +19,21 @@ type ButtonsWidgetProps = {
 };
 
 const ICON_SIZE = 28;
+
+/** The refresh icon, one clockwise turn as the controller runs from 0.0 to 1.0. */
+function TurningRefreshIcon({ controller }: { controller: AnimationController }) {
+  // It follows the controller itself, so a frame redraws the icon alone, not the button around it.
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const turn = useSyncExternalStore(subscribe, () => controller.value);
+  return (
+    <RefreshIcon
+      data-testid="refresh-icon"
+      sx={{ fontSize: ICON_SIZE }}
+      // A style, not sx: a new value each frame would otherwise add a CSS rule each frame.
+      style={{ transform: `rotate(${turn * 360}deg)` }}
+    />
+  );
+}
 
 /** Holds nothing of its own: every press works on the props of the build it was pressed in. */
 class _ButtonsWidgetState {
@@ -59,10 +74,7 @@ class _ButtonsWidgetState {
         </Tooltip>
         <Tooltip title={randomLabel}>
           <Fab color="primary" aria-label={randomLabel} onClick={() => this._clickButton(widget, host)}>
-            <RefreshIcon
-              data-testid="refresh-icon"
-              sx={{ fontSize: ICON_SIZE, transform: `rotate(${animationController.value * 360}deg)` }}
-            />
+            <TurningRefreshIcon controller={animationController} />
           </Fab>
         </Tooltip>
       </div>

@@ -1,5 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { SnackBarHost } from './snack_bar_host';
 
 const SnackBarHostContext = createContext<SnackBarHost | null>(null);
@@ -21,11 +21,24 @@ type SnackBarHostViewProps = {
   children: ReactNode;
 };
 
+/** Gives the views below it their screen's snack-bar host, and shows that host's snack bar. */
 export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostViewProps) {
-  const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
+      <ShownSnackBar host={host} bottomOffset={bottomOffset} />
+    </SnackBarHostContext.Provider>
+  );
+}
+
+// Kept apart from the screen's content, so an animation frame of the screen leaves it alone.
+const ShownSnackBar = memo(function ShownSnackBar({
+  host,
+  bottomOffset,
+}: Omit<SnackBarHostViewProps, 'children'>) {
+  const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
+  return (
+    <>
       {shown && (
         <Snackbar
           key={shown.id}
@@ -42,6 +55,6 @@ export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostV
           {shown.data.content}
         </Snackbar>
       )}
-    </SnackBarHostContext.Provider>
+    </>
   );
-}
+});
