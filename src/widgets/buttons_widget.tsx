@@ -20,18 +20,18 @@ type ButtonsWidgetProps = {
 
 const ICON_SIZE = 28;
 
+// Made once: a frame then only changes the turn of the span around it.
+const REFRESH_ICON = <RefreshIcon sx={{ fontSize: ICON_SIZE, display: 'block' }} />;
+
 /** The refresh icon, one clockwise turn as the controller runs from 0.0 to 1.0. */
 function TurningRefreshIcon({ controller }: { controller: AnimationController }) {
   // It follows the controller itself, so a frame redraws the icon alone, not the button around it.
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const turn = useSyncExternalStore(subscribe, () => controller.value);
   return (
-    <RefreshIcon
-      data-testid="refresh-icon"
-      sx={{ fontSize: ICON_SIZE }}
-      // A style, not sx: a new value each frame would otherwise add a CSS rule each frame.
-      style={{ transform: `rotate(${turn * 360}deg)` }}
-    />
+    <span data-testid="refresh-icon" style={{ display: 'block', transform: `rotate(${turn * 360}deg)` }}>
+      {REFRESH_ICON}
+    </span>
   );
 }
 
