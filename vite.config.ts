@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
+      // React, MUI and i18next load as one script at start (about 170 KiB gzip): the app has one screen.
+      chunkSizeWarningLimit: 600,
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
