@@ -66,10 +66,6 @@ export class Localization {
     await this.load(locale);
   }
 
-  get supportedLocales(): readonly Locale[] {
-    return this.settings?.supportedLocales ?? [];
-  }
-
   /** Switches language; the same language again reads no file and stores nothing. */
   async changeLanguage(locale: Locale): Promise<void> {
     if (locale.equals(this.requested ?? this.state.locale)) return;
