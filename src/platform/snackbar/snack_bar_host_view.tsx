@@ -50,7 +50,8 @@ const ShownSnackBar = memo(function ShownSnackBar({
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
-          sx={{ bottom: `${bottomOffset}px !important` }}
+          // Part of the screen: a dialog opened over the screen covers its snack bar too.
+          sx={{ bottom: `${bottomOffset}px !important`, zIndex: (theme) => theme.zIndex.modal - 1 }}
         >
           {shown.data.content}
         </Snackbar>
