@@ -1,45 +1,23 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import {
+  box,
+  copyButton,
+  makeDrawsFail,
+  materialIconPath,
+  openHome,
+  openHomeOnStoppedClock,
+  regenerateButton,
+  shownPassword,
+  untickAll,
+} from './app';
 import { consoleWatch, expect, simCalls, simClipboard, test } from './fixtures';
-
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The outline of a Material icon as @mui/icons-material draws it. */
-function materialIconPath(name: string): string {
-  const source = readFileSync(path.join(projectDir, `node_modules/@mui/icons-material/${name}.mjs`), 'utf8');
-  const found = /\bd: "([^"]+)"/.exec(source);
-  if (!found) throw new Error(`no path in the ${name} icon`);
-  return found[1];
-}
 
 const BUTTONS = [
   { name: 'Copy password', icon: 'ContentCopy' },
   { name: 'New password', icon: 'Refresh' },
 ] as const;
 
-const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
-
-const regenerate = (page: Page) => page.getByRole('button', { name: 'New password' });
-const copy = (page: Page) => page.getByRole('button', { name: 'Copy password' });
-const shownPassword = (page: Page) => page.getByTestId('password');
 const snackBars = (page: Page) => page.locator('.MuiSnackbarContent-root');
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-
-async function untickAll(page: Page): Promise<void> {
-  for (const label of CLASS_LABELS) await page.getByRole('checkbox', { name: label }).tap();
-}
 
 /**
  * Where the one animation stands, read from the screen: the password's size (10 to 25) and the
@@ -52,13 +30,6 @@ async function animationOnScreen(page: Page) {
     return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
   });
   return { fromSize: (fontSize - 10) / 15, turnDegrees: (turn + 360) % 360 };
-}
-
-/** The app's clock, stopped, so a test moves the animation frame by frame. */
-async function openHomeOnStoppedClock(page: Page): Promise<void> {
-  await page.clock.install();
-  await openHome(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 test.describe('the two buttons', () => {
@@ -125,10 +96,9 @@ test.describe('the regenerate button', () => {
   test('draws a new password that grows in while the icon makes one clockwise turn with it', async ({
     page,
   }) => {
-    await openHomeOnStoppedClock(page);
-    const before = await shownPassword(page).textContent();
-    await regenerate(page).tap();
-    await expect(shownPassword(page)).not.toHaveText(before!);
+    const before = await openHomeOnStoppedClock(page);
+    await regenerateButton(page).tap();
+    await expect(shownPassword(page)).not.toHaveText(before);
     await expect(shownPassword(page)).toHaveText(/^.{12}$/);
     expect(await animationOnScreen(page)).toEqual({ fromSize: 0, turnDegrees: 0 });
 
@@ -153,13 +123,13 @@ test.describe('the regenerate button', () => {
     page,
   }) => {
     await openHomeOnStoppedClock(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(200);
     const midway = await animationOnScreen(page);
     expect(midway.fromSize).toBeGreaterThan(0.25);
     const first = await shownPassword(page).textContent();
 
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await expect(shownPassword(page)).not.toHaveText(first!);
     expect(await animationOnScreen(page)).toEqual({ fromSize: 0, turnDegrees: 0 });
     await page.clock.runFor(100);
@@ -174,25 +144,20 @@ test.describe('the regenerate button', () => {
   }) => {
     await openHome(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await expect(shownPassword(page)).toHaveText('No password');
     await expect(snackBars(page)).toHaveText('Tick at least one type of character.');
   });
 
   test('a draw that fails shows the error notice and leaves the password as it was', async ({ page }) => {
     const watch = consoleWatch(page);
-    await openHome(page);
-    const before = (await shownPassword(page).textContent())!;
-    await page.evaluate(() => {
-      crypto.getRandomValues = () => {
-        throw new Error('no entropy');
-      };
-    });
-    await regenerate(page).tap();
+    const before = await openHome(page);
+    await makeDrawsFail(page);
+    await regenerateButton(page).tap();
     await expect(snackBars(page)).toHaveText('Something went wrong. Please try again.');
     await expect(shownPassword(page)).toHaveText(before);
     // The record kept it too: the copy button still finds it.
-    await copy(page).tap();
+    await copyButton(page).tap();
     await expect.poll(async () => (await simClipboard(page)).text).toBe(before);
     expect(watch.errors()).toEqual([]);
   });
@@ -203,7 +168,7 @@ test.describe('the copy button', () => {
     await openHomeOnStoppedClock(page);
     for (let round = 0; round < 2; round++) {
       const password = (await shownPassword(page).textContent())!;
-      await copy(page).tap();
+      await copyButton(page).tap();
       await expect.poll(async () => (await simClipboard(page)).text).toBe(password);
       // No new draw, no replay of the animation, no notice.
       await page.clock.runFor(100);
@@ -211,7 +176,7 @@ test.describe('the copy button', () => {
       expect(await animationOnScreen(page)).toEqual({ fromSize: 1, turnDegrees: 0 });
       await expect(snackBars(page)).toHaveCount(0);
 
-      await regenerate(page).tap();
+      await regenerateButton(page).tap();
       await page.clock.runFor(500);
       await expect(shownPassword(page)).not.toHaveText(password);
     }
@@ -219,16 +184,16 @@ test.describe('the copy button', () => {
 
   test('after a draw with every class unticked, puts the empty text on the clipboard', async ({ page }) => {
     await openHome(page);
-    await copy(page).tap();
+    await copyButton(page).tap();
     await expect
       .poll(async () => (await simClipboard(page)).text)
       .toBe(await shownPassword(page).textContent());
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await expect(shownPassword(page)).toHaveText('No password');
     const notice = await snackBars(page).elementHandle();
 
-    await copy(page).tap();
+    await copyButton(page).tap();
     await expect.poll(async () => (await simClipboard(page)).text).toBe('');
     await expect(shownPassword(page)).toHaveText('No password');
     // The notice on screen is still the one the draw left: copying added none.
@@ -242,9 +207,8 @@ test.describe('when the clipboard refuses the text', () => {
 
   test('the copy button reports nothing and leaves no error behind', async ({ page }) => {
     const watch = consoleWatch(page);
-    await openHome(page);
-    const password = (await shownPassword(page).textContent())!;
-    await copy(page).tap();
+    const password = await openHome(page);
+    await copyButton(page).tap();
     await expect
       .poll(async () =>
         (await simCalls(page)).filter((call) => /Clipboard/.test(call.pluginId) && call.ok === false),

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openHome, regenerateButton, shownPassword } from './app';
 import {
   consoleWatch,
   expect,
@@ -12,11 +13,6 @@ import {
 
 const TEST_BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('password')).toBeVisible();
-}
-
 async function callsOf(page: Page, pluginId: string, methodName?: string): Promise<SimCall[]> {
   return (await simCalls(page)).filter(
     (c) => c.pluginId === pluginId && (methodName === undefined || c.methodName === methodName),
@@ -26,12 +22,12 @@ async function callsOf(page: Page, pluginId: string, methodName?: string): Promi
 /** Draws a few new passwords and lets the last animation run to its end. */
 async function regenerate(page: Page, times: number, buttonName = 'New password'): Promise<Set<string>> {
   const passwords = new Set<string>();
-  const button = page.getByRole('button', { name: buttonName });
+  const button = regenerateButton(page, { name: buttonName });
   for (let i = 0; i < times; i++) {
     await button.tap();
-    passwords.add((await page.getByTestId('password').textContent())!);
+    passwords.add((await shownPassword(page).textContent())!);
   }
-  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+  await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
   return passwords;
 }
 
@@ -43,7 +39,7 @@ async function switchToGerman(page: Page): Promise<void> {
 
 test.describe('the banner', () => {
   test('is asked for once, after the SDK was started and the saved language was read', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     await expect.poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).length).toBe(1);
 
     const order = (await simCalls(page)).map((c) => `${c.pluginId}.${c.methodName}`);
@@ -61,8 +57,7 @@ test.describe('the banner', () => {
   test('is neither loaded again nor shown twice by new passwords, their animation or a new language', async ({
     page,
   }) => {
-    await openApp(page);
-    const first = await page.getByTestId('password').textContent();
+    const first = await openHome(page, 'shown');
     const passwords = await regenerate(page, 6);
     // The screen really was built again with other passwords.
     passwords.add(first!);
@@ -88,7 +83,7 @@ for (const { when, sim, adShown } of STRIP_CASES) {
 
     test('is 50 high, white, across the bottom, and the ad view fills it', async ({ page }) => {
       const console = consoleWatch(page);
-      await openApp(page);
+      await openHome(page, 'shown');
       await expect
         .poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).map((c) => c.ok))
         .toEqual([adShown]);
@@ -113,7 +108,7 @@ for (const { when, sim, adShown } of STRIP_CASES) {
 
 test.describe('screen views', () => {
   test('one, of "/", at start; the picker and a change of language report none', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     await expect.poll(() => simScreens(page)).toEqual(['/']);
     const [report] = await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen');
     expect(report.options.screenName).toBe('/');
@@ -146,11 +141,11 @@ test.describe('a screen view the platform refuses', () => {
 
   test('writes one debug line and changes nothing else', async ({ page }) => {
     const console = consoleWatch(page);
-    await openApp(page);
+    await openHome(page, 'shown');
     await expect.poll(() => console.entries.length).toBeGreaterThan(0);
 
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Password Generator');
-    await expect(page.getByTestId('password')).toHaveText(/^.{12}$/);
+    await expect(shownPassword(page)).toHaveText(/^.{12}$/);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await regenerate(page, 1);
     expect(await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen')).toHaveLength(1);

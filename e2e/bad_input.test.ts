@@ -1,24 +1,23 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import fc from 'fast-check';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  appTitle,
+  ENGLISH,
+  errorDisplay,
+  isAppFile,
+  regenerateButton,
+  shownPassword,
+  titleOf,
+  translationBytes,
+} from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
 // What the app is given from outside its code: the current language's translation file and the
 // stored language choice. Each either works as the rules say or ends in the error display; the
 // screen is never left blank or stuck.
 
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const i18nDir = path.join(projectDir, 'public/i18n');
-const ENGLISH_BYTES = readFileSync(path.join(i18nDir, 'en.json'));
-const ENGLISH: Record<string, string> = JSON.parse(ENGLISH_BYTES.toString('utf8'));
+const ENGLISH_BYTES = translationBytes('en');
 const SHIPPED_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
-const titleOf = (code: string): string =>
-  JSON.parse(readFileSync(path.join(i18nDir, `${code}.json`), 'utf8')).title;
-
-const title = (page: Page) => page.getByRole('banner').getByRole('heading');
-const errorDisplay = (page: Page) => page.getByRole('alert');
 
 const json = (value: unknown) => Buffer.from(JSON.stringify(value));
 const withoutKey = (key: string) =>
@@ -109,18 +108,18 @@ test.describe('an English file with', () => {
       if (!shown) {
         await expect(errorDisplay(page)).toBeVisible();
         await expect(errorDisplay(page)).not.toBeEmpty();
-        await expect(title(page)).toHaveCount(0);
+        await expect(appTitle(page)).toHaveCount(0);
         return;
       }
-      await expect(title(page)).toHaveText(shown.title);
+      await expect(appTitle(page)).toHaveText(shown.title);
       if (shown.copyButton) {
         await expect(page.getByRole('button', { name: shown.copyButton, exact: true })).toBeVisible();
       }
       // Not stuck: a new password is drawn and grows in.
-      const password = page.getByTestId('password');
+      const password = shownPassword(page);
       await expect(password).toHaveText(/^.{12}$/u);
       const first = await password.textContent();
-      await page.getByRole('button', { name: ENGLISH['button.random'], exact: true }).tap();
+      await regenerateButton(page, { name: ENGLISH['button.random'], exact: true }).tap();
       await expect(password).not.toHaveText(first!);
       await expect(password).toHaveCSS('font-size', '25px');
       await expect(errorDisplay(page)).toHaveCount(0);
@@ -133,8 +132,6 @@ test.describe('an English file with', () => {
 
 // The stored choice ends up in a file path, so whatever it holds, only translation files may be read.
 const TRANSLATION_PATH = /^\/i18n\/[A-Za-z]+(-[A-Za-z]+)*\.json$/;
-const isAppFile = (pathname: string) =>
-  pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname);
 
 const piece = fc.oneof(
   {
@@ -184,7 +181,7 @@ test.describe('a stored language', () => {
         const requests: Request[] = [];
         page.on('request', (request) => requests.push(request));
         await page.goto('/');
-        await expect(title(page).or(errorDisplay(page))).toBeVisible();
+        await expect(appTitle(page).or(errorDisplay(page))).toBeVisible();
 
         const urls = requests.map((request) => new URL(request.url()));
         const strays = urls.filter(
@@ -203,11 +200,11 @@ test.describe('a stored language', () => {
         if (!SHIPPED_CODES.includes(code)) expect(shipped).toBeUndefined();
         if (/^[a-z]{2}(_[A-Za-z]+)*$/.test(value)) expect(shipped).toBe(code);
         if (shipped) {
-          await expect(title(page)).toHaveText(titleOf(shipped));
+          await expect(appTitle(page)).toHaveText(titleOf(shipped));
           await expect(page.locator('html')).toHaveAttribute('lang', shipped);
         } else {
           await expect(errorDisplay(page)).not.toBeEmpty();
-          await expect(title(page)).toHaveCount(0);
+          await expect(appTitle(page)).toHaveCount(0);
         }
       });
     });

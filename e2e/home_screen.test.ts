@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
+import { ALLOWED, CLASS_LABELS, CLASSES } from './app';
 import { expect, simCalls, test } from './fixtures';
 
 // The home screen as it first appears: the first password, its grow-in, the layout and the
 // "No password" text.
-
-const CLASSES = {
-  lowercase: 'abcdefghijklmnopqrstuvwxyz',
-  uppercase: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
-  numbers: '0123456789',
-  specials: '@#$%&=?¿¡!{}[]()+*',
-};
-const ALLOWED = new Set(Object.values(CLASSES).join(''));
 
 /** One frame's look of the password text. */
 interface StyleSample {
@@ -198,7 +191,7 @@ test.describe('with no character class ticked', () => {
     const password = page.getByTestId('password');
     await expect(password).toHaveText(/^.{12}$/u);
     const first = await password.textContent();
-    for (const name of ['Uppercase', 'Lowercase', 'Numbers', 'Symbols']) {
+    for (const name of CLASS_LABELS) {
       const box = page.getByRole('checkbox', { name });
       await box.tap();
       await expect(box).not.toBeChecked();

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { openHome } from './app';
 import { expect, simBack, simCalls, simPreferences, test, type SimConfig } from './fixtures';
 
 const TABLE_ORDER = [
@@ -52,11 +53,6 @@ const JAPANESE: ScreenTexts = {
   copy: 'パスワードをコピー',
   random: '新しいパスワード',
 };
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('password')).toBeVisible();
-}
 
 function languageIcon(page: Page, texts: ScreenTexts = ENGLISH): Locator {
   return page.getByRole('banner').getByRole('button', { name: texts.languages, exact: true });
@@ -112,7 +108,7 @@ async function homeState(page: Page) {
 
 test.describe('the language icon', () => {
   test('sits 8 from the right edge at size 26, with neither ripple nor tooltip', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     const icon = languageIcon(page);
     const svg = icon.locator('svg');
     const box = (await svg.boundingBox())!;
@@ -141,7 +137,7 @@ test.describe('the picker', () => {
   test('has an underlined title in the primary colour, 24 above the list and no buttons', async ({
     page,
   }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     const dialog = await openPicker(page);
 
     const title = dialog.getByRole('heading', { name: 'Languages', exact: true });
@@ -170,7 +166,7 @@ test.describe('the picker', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 412, height: windowHeight });
-      await openApp(page);
+      await openHome(page, 'shown');
       const dialog = await openPicker(page);
       const list = dialog.getByTestId('language-list');
 
@@ -189,7 +185,7 @@ test.describe('the picker', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 400 });
-    await openApp(page);
+    await openHome(page, 'shown');
     const dialog = await openPicker(page);
     const list = dialog.getByTestId('language-list');
     await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
@@ -202,7 +198,7 @@ test.describe('the picker', () => {
   });
 
   test('is laid out again at the new height when the phone is turned', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     const dialog = await openPicker(page);
     const list = dialog.getByTestId('language-list');
     await expect.poll(async () => (await list.boundingBox())!.height).toBe(649);
@@ -251,7 +247,7 @@ for (const { start, sim, checked } of CHECKED_ROW_CASES) {
 
 test.describe('choosing a language', () => {
   test('closes at once, switches every text and keeps the password, ticks and length', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     // Change the settings first, so that keeping them is not just keeping the defaults.
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
     await page.getByRole('slider').focus();
@@ -297,7 +293,7 @@ test.describe('choosing a language', () => {
   });
 
   test('is remembered: the next start is in Japanese, check mark and all', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     await row(await openPicker(page), '日本語').tap();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(JAPANESE.title);
     await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
@@ -314,7 +310,7 @@ test.describe('choosing a language', () => {
   test('a file that fails to load shows the error display and the choice is stored all the same', async ({
     page,
   }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     await page.route('**/i18n/ja.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await row(await openPicker(page), '日本語').tap();
 
@@ -343,8 +339,7 @@ for (const { start, sim, current, other } of [
     test.use({ sim });
 
     test('closes the picker and reads no file and stores nothing', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('password')).toBeVisible();
+      await openHome(page, 'shown');
       const requested = watchTranslationRequests(page);
       const title = await page.getByRole('heading', { level: 1 }).textContent();
 
@@ -377,7 +372,7 @@ test.describe('dismissing the picker', () => {
 
   for (const { how, dismiss } of DISMISSALS) {
     test(`${how} closes it and changes nothing`, async ({ page }) => {
-      await openApp(page);
+      await openHome(page, 'shown');
       const before = await homeState(page);
       const requested = watchTranslationRequests(page);
       const dialog = await openPicker(page);
@@ -400,7 +395,7 @@ test.describe('dismissing the picker', () => {
   }
 
   test('the back action with no dialog open leaves the app', async ({ page }) => {
-    await openApp(page);
+    await openHome(page, 'shown');
     expect(await simBack(page)).toBeGreaterThan(0);
     await expect
       .poll(async () =>

@@ -1,17 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { ALLOWED, CLASSES } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
 // Thousands of presses of the regenerate button, each restarting the animation: the app must keep
 // up without an error, keep drawing valid passwords and give back the memory of the old ones.
 
 const PRESSES = 2_000;
-const CLASSES = {
-  lowercase: 'abcdefghijklmnopqrstuvwxyz',
-  uppercase: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
-  numbers: '0123456789',
-  specials: '@#$%&=?¿¡!{}[]()+*',
-};
-const ALLOWED = Object.values(CLASSES).join('');
 const MB = 1024 * 1024;
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -71,7 +65,7 @@ test.describe(`${PRESSES} presses of the regenerate button`, () => {
       );
 
     expect([...last]).toHaveLength(12);
-    expect([...last].filter((character) => !ALLOWED.includes(character))).toEqual([]);
+    expect([...last].filter((character) => !ALLOWED.has(character))).toEqual([]);
     for (const [name, characters] of Object.entries(CLASSES)) {
       expect(
         [...last].some((character) => characters.includes(character)),

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { appTitle, shownPassword, textOf, titleOf } from './app';
 import {
   consoleWatch,
   expect,
@@ -15,17 +13,6 @@ import {
 
 // Every native call the app makes, made to fail with a platform error from the first start: the app
 // must go on working, and nothing but the screen-view observer's one debug line may reach the console.
-
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** A text of a shipped translation file, by its dotted key, whether the file nests it or not. */
-function textOf(code: string, key: string): string {
-  const file = JSON.parse(readFileSync(path.join(projectDir, 'public/i18n', `${code}.json`), 'utf8'));
-  const text = file[key] ?? key.split('.').reduce((node, piece) => node?.[piece], file);
-  if (typeof text !== 'string') throw new Error(`i18n/${code}.json has no text for "${key}"`);
-  return text;
-}
-const titleOf = (code: string) => textOf(code, 'title');
 
 const FAILURE = 'Simulated failure';
 const ANALYTICS_LINE = { type: 'debug', text: `ScreenViewObserver: ${FAILURE}` };
@@ -73,8 +60,6 @@ const CASES: FaultCase[] = [
   { method: 'App.addListener', startsIn: 'en', restartsIn: 'fr', backHeard: false },
 ];
 
-const title = (page: Page) => page.getByRole('banner').getByRole('heading');
-const password = (page: Page) => page.getByTestId('password');
 const button = (page: Page, code: string, key: string) =>
   page.getByRole('button', { name: textOf(code, key), exact: true });
 
@@ -98,26 +83,26 @@ for (const c of CASES) {
       const alerts = page.getByRole('alert');
 
       await page.goto('/');
-      await expect(title(page)).toHaveText(titleOf(startsIn));
-      await expect(password(page)).toHaveText(/^.{12}$/u);
-      const first = await password(page).textContent();
+      await expect(appTitle(page)).toHaveText(titleOf(startsIn));
+      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      const first = await shownPassword(page).textContent();
 
       await button(page, startsIn, 'button.random').tap();
-      await expect(password(page)).not.toHaveText(first!);
-      await expect(password(page)).toHaveText(/^.{12}$/u);
-      const shown = await password(page).textContent();
+      await expect(shownPassword(page)).not.toHaveText(first!);
+      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      const shown = await shownPassword(page).textContent();
 
       await button(page, startsIn, 'button.copy').tap();
       await settle(page);
       expect((await simClipboard(page)).text).toBe(copies ? shown : null);
-      await expect(password(page)).toHaveText(shown!);
+      await expect(shownPassword(page)).toHaveText(shown!);
       await expect(alerts).toHaveCount(0);
 
       await button(page, startsIn, 'languages').tap();
       await page.getByRole('dialog').getByRole('button', { name: NEW_LANGUAGE.name, exact: true }).tap();
-      await expect(title(page)).toHaveText(titleOf(NEW_LANGUAGE.code));
+      await expect(appTitle(page)).toHaveText(titleOf(NEW_LANGUAGE.code));
       await expect(page.getByRole('dialog')).toBeHidden();
-      await expect(password(page)).toHaveText(shown!);
+      await expect(shownPassword(page)).toHaveText(shown!);
 
       // Back closes an open dialog, then leaves the app from the home screen.
       await button(page, NEW_LANGUAGE.code, 'languages').tap();
@@ -138,7 +123,7 @@ for (const c of CASES) {
         await button(page, NEW_LANGUAGE.code, 'languages').tap();
         await page.getByRole('dialog').getByRole('button', { name: BROKEN_LANGUAGE.name, exact: true }).tap();
         await expect(alerts).not.toBeEmpty();
-        await expect(password(page)).toHaveCount(0);
+        await expect(shownPassword(page)).toHaveCount(0);
       }
 
       await settle(page);
@@ -162,8 +147,8 @@ for (const c of CASES) {
       if (c.removal) return;
       // The next start: a choice that could not be stored is gone, one that could not be read is ignored.
       await page.reload();
-      await expect(title(page)).toHaveText(titleOf(restartsIn));
-      await expect(password(page)).toHaveText(/^.{12}$/u);
+      await expect(appTitle(page)).toHaveText(titleOf(restartsIn));
+      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
       await settle(page);
       expect(console.entries.map(({ type, text }) => ({ type, text }))).toEqual([...perStart, ...perStart]);
     });

@@ -1,47 +1,22 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
+import {
+  box,
+  ENGLISH,
+  makeDrawsFail,
+  materialIconPath,
+  openHome,
+  openHomeOnStoppedClock,
+  regenerateButton,
+  shownPassword,
+  untickAll,
+} from './app';
 import { expect, test } from './fixtures';
 
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ENGLISH = JSON.parse(readFileSync(path.join(projectDir, 'public/i18n/en.json'), 'utf8')) as Record<
-  string,
-  string
->;
-const CLEAR_ICON_PATH = /\bd: "([^"]+)"/.exec(
-  readFileSync(path.join(projectDir, 'node_modules/@mui/icons-material/Clear.mjs'), 'utf8'),
-)![1];
-
-const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
+const CLEAR_ICON_PATH = materialIconPath('Clear');
 const CHECK_TEXT = 'Tick at least one type of character.';
 
-const regenerate = (page: Page) => page.getByRole('button', { name: 'New password' });
 const snackBar = (page: Page) => page.getByRole('alert');
 const closeButton = (page: Page, name = 'Close') => snackBar(page).getByRole('button', { name });
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-
-async function untickAll(page: Page): Promise<void> {
-  for (const label of CLASS_LABELS) await page.getByRole('checkbox', { name: label }).tap();
-}
-
-async function makeDrawsFail(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    crypto.getRandomValues = () => {
-      throw new Error('no entropy');
-    };
-  });
-}
 
 /** Counts the snack bars on screen at every change of the page, keeping the most seen at once. */
 async function watchSnackBarCount(page: Page) {
@@ -87,7 +62,7 @@ test.describe('the notice snack bar', () => {
     }) => {
       await openHome(page);
       await cause(page);
-      await regenerate(page).tap();
+      await regenerateButton(page).tap();
       const bar = snackBar(page);
       await expect(bar).toHaveText(text);
       await settled(bar);
@@ -126,12 +101,12 @@ test.describe('the notice snack bar', () => {
   test('leaves the regenerate button free to press while it shows', async ({ page }) => {
     await openHome(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await expect(snackBar(page)).toBeVisible();
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
     // A tap must land on the button itself, not on the snack bar.
-    await regenerate(page).tap();
-    await expect(page.getByTestId('password')).toHaveText(/^[0-9]{12}$/);
+    await regenerateButton(page).tap();
+    await expect(shownPassword(page)).toHaveText(/^[0-9]{12}$/);
   });
 
   test('clamps a long text to two lines and keeps the close cross in view at the right', async ({ page }) => {
@@ -141,7 +116,7 @@ test.describe('the notice snack bar', () => {
     );
     await openHome(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     const bar = snackBar(page);
     const text = bar.getByText(long);
     await expect(text).toBeVisible();
@@ -165,21 +140,15 @@ test.describe('the notice snack bar', () => {
     expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
     await expect(closeButton(page)).toBeInViewport({ ratio: 1 });
     // Two lines still leave the regenerate button uncovered.
-    expect(barBox.y + barBox.height).toBeLessThanOrEqual((await box(regenerate(page))).y);
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual((await box(regenerateButton(page))).y);
   });
 });
 
 test.describe('the snack bar over time', () => {
-  async function openOnStoppedClock(page: Page): Promise<void> {
-    await page.clock.install();
-    await openHome(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  }
-
   test('its close cross dismisses it at once, long before its time is up', async ({ page }) => {
-    await openOnStoppedClock(page);
+    await openHomeOnStoppedClock(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveText(CHECK_TEXT);
     await closeButton(page).tap();
@@ -188,9 +157,9 @@ test.describe('the snack bar over time', () => {
   });
 
   test('left alone it goes by itself', async ({ page }) => {
-    await openOnStoppedClock(page);
+    await openHomeOnStoppedClock(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(2000);
     await expect(snackBar(page)).toHaveText(CHECK_TEXT);
     await page.clock.runFor(10_000);
@@ -200,15 +169,15 @@ test.describe('the snack bar over time', () => {
   test('a further press dismisses it and shows the notice anew once it has gone, one at a time', async ({
     page,
   }) => {
-    await openOnStoppedClock(page);
+    await openHomeOnStoppedClock(page);
     const mostAtOnce = await watchSnackBarCount(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveText(CHECK_TEXT);
     await tagSnackBar(page, 'first');
 
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     // The first one is on its way out; the new one waits for it.
     await expect(page.locator('.MuiSnackbarContent-root:not([data-tag="first"])')).toHaveCount(0);
     await page.clock.runFor(1000);
@@ -219,16 +188,16 @@ test.describe('the snack bar over time', () => {
   });
 
   test('a failed draw replaces an orange notice with the red one', async ({ page }) => {
-    await openOnStoppedClock(page);
+    await openHomeOnStoppedClock(page);
     const mostAtOnce = await watchSnackBarCount(page);
     await untickAll(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(255, 152, 0)');
 
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
     await makeDrawsFail(page);
-    await regenerate(page).tap();
+    await regenerateButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveText('Something went wrong. Please try again.');
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
@@ -241,10 +210,8 @@ test.describe('in German', () => {
 
   test('the notice and its close cross speak German', async ({ page }) => {
     await openHome(page);
-    for (const label of ['Großbuchstaben', 'Kleinbuchstaben', 'Ziffern', 'Sonderzeichen']) {
-      await page.getByRole('checkbox', { name: label }).tap();
-    }
-    await page.getByRole('button', { name: 'Neues Passwort' }).tap();
+    await untickAll(page, ['Großbuchstaben', 'Kleinbuchstaben', 'Ziffern', 'Sonderzeichen']);
+    await regenerateButton(page, { name: 'Neues Passwort' }).tap();
     await expect(snackBar(page)).toHaveText('Wähle mindestens eine Zeichenart aus.');
     await closeButton(page, 'Schließen').tap();
     await expect(snackBar(page)).toHaveCount(0);

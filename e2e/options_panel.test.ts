@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { box, openHome, regenerateButton, shownPassword } from './app';
 import { expect, test } from './fixtures';
 
 // The four lines as the panel lays them out: column, row and the label the user reads.
@@ -10,23 +11,11 @@ const CLASSES = [
 ] as const;
 type ClassLabel = (typeof CLASSES)[number]['label'];
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  // The first password has grown into its end style, so nothing on screen moves any more.
-  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
-}
-
 const checkbox = (page: Page, label: string) => page.getByRole('checkbox', { name: label, exact: true });
 /** The whole line of a check box: the one tap target with the box and its label. */
 const lineOf = (page: Page, label: string) => page.locator('label').filter({ has: checkbox(page, label) });
 const lengthSlider = (page: Page, name = 'Length') => page.getByRole('slider', { name });
 const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
 
 /** A finger on the screen, through Chromium's own touch input, for presses that last. */
 async function finger(page: Page) {
@@ -100,8 +89,7 @@ test.describe('ticking and unticking a class', () => {
     test(`${label}: the box, the label and the line's right inset each toggle it exactly once`, async ({
       page,
     }) => {
-      await openHome(page);
-      const password = await page.getByTestId('password').textContent();
+      const password = await openHome(page);
       const line = lineOf(page, label);
       const lineBox = await box(line);
       const places: [string, () => Promise<void>][] = [
@@ -121,7 +109,7 @@ test.describe('ticking and unticking a class', () => {
         await expectTicks(page, ticked ? [] : [label]);
       }
       // Ticking and unticking draws no password.
-      await expect(page.getByTestId('password')).toHaveText(password!);
+      await expect(shownPassword(page)).toHaveText(password);
     });
   }
 
@@ -181,8 +169,7 @@ test.describe('the length slider', () => {
   test('a drag by touch moves through whole lengths from 6 to 20, the label following the thumb', async ({
     page,
   }) => {
-    await openHome(page);
-    const password = await page.getByTestId('password').textContent();
+    const password = await openHome(page);
     const slider = lengthSlider(page);
     // Every value the slider takes, with the label shown at that moment.
     await slider.evaluate((input) => {
@@ -220,14 +207,13 @@ test.describe('the length slider', () => {
     expect(new Set(values)).toEqual(new Set([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
     for (const { value, label } of seen) expect(label).toBe(`Length: ${value}`);
     // Moving the slider draws no password.
-    await expect(page.getByTestId('password')).toHaveText(password!);
+    await expect(shownPassword(page)).toHaveText(password);
   });
 
   test('with keyboard focus it shows its label and steps through whole lengths within 6 to 20', async ({
     page,
   }) => {
-    await openHome(page);
-    const password = await page.getByTestId('password').textContent();
+    const password = await openHome(page);
     const slider = lengthSlider(page);
     await slider.focus();
     await expect(openValueLabel(page)).toHaveText('Length: 12');
@@ -246,7 +232,7 @@ test.describe('the length slider', () => {
       await expect(slider).toHaveAttribute('aria-valuetext', `Length: ${length}`);
       await expect(openValueLabel(page)).toHaveText(`Length: ${length}`);
     }
-    await expect(page.getByTestId('password')).toHaveText(password!);
+    await expect(shownPassword(page)).toHaveText(password);
   });
 });
 
@@ -260,13 +246,13 @@ test.describe('the next press uses the panel as it is at that moment', () => {
   for (const { unticked, length } of cases) {
     test(`without ${unticked.join(', ')} at length ${length}`, async ({ page }) => {
       await openHome(page);
-      const shown = page.getByTestId('password');
+      const shown = shownPassword(page);
       const before = await shown.textContent();
       for (const label of unticked) await checkbox(page, label).tap();
       await setLength(page, length);
       await expect(shown).toHaveText(before!);
 
-      await page.getByRole('button', { name: 'New password' }).tap();
+      await regenerateButton(page).tap();
       await expect(shown).not.toHaveText(before!);
       const password = (await shown.textContent())!;
       expect(password).toHaveLength(length);
@@ -289,8 +275,7 @@ test.describe('after a change of language', () => {
   test('the labels and the slider speak German, with the ticks and the length unchanged', async ({
     page,
   }) => {
-    await openHome(page);
-    const password = await page.getByTestId('password').textContent();
+    const password = await openHome(page);
     await checkbox(page, 'Numbers').tap();
     await setLength(page, 8);
 
@@ -312,6 +297,6 @@ test.describe('after a change of language', () => {
     await expect(slider).toHaveValue('8');
     await slider.focus();
     await expect(openValueLabel(page)).toHaveText('Länge: 8');
-    await expect(page.getByTestId('password')).toHaveText(password!);
+    await expect(shownPassword(page)).toHaveText(password);
   });
 });

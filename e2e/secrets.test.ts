@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { copyButton, openHome, regenerateButton, shownPassword } from './app';
 import {
   consoleWatch,
   expect,
@@ -13,21 +14,11 @@ import {
 // The password is the one secret: drawn from Web Crypto, put on the clipboard marked sensitive, and
 // found nowhere else. The page may load nothing but its own files.
 
-const password = (page: Page) => page.getByTestId('password');
-const regenerateButton = (page: Page) => page.getByRole('button', { name: 'New password', exact: true });
-const copyButton = (page: Page) => page.getByRole('button', { name: 'Copy password', exact: true });
-
-async function openApp(page: Page): Promise<string> {
-  await page.goto('/');
-  await expect(password(page)).toHaveText(/^.{12}$/u);
-  return (await password(page).textContent())!;
-}
-
 /** Draws a new password and returns it once it is on screen. */
 async function regenerate(page: Page, previous: string): Promise<string> {
-  await regenerateButton(page).tap();
-  await expect(password(page)).not.toHaveText(previous);
-  return (await password(page).textContent())!;
+  await regenerateButton(page, { exact: true }).tap();
+  await expect(shownPassword(page)).not.toHaveText(previous);
+  return (await shownPassword(page).textContent())!;
 }
 
 async function switchToGerman(page: Page): Promise<void> {
@@ -57,9 +48,9 @@ function textsIn(value: unknown): string[] {
 
 test.describe('the copied password', () => {
   test('goes to the clipboard marked sensitive, through the sensitive write only', async ({ page }) => {
-    const shown = await regenerate(page, await openApp(page));
+    const shown = await regenerate(page, await openHome(page, 'drawn'));
 
-    await copyButton(page).tap();
+    await copyButton(page, { exact: true }).tap();
 
     await expect.poll(() => simClipboard(page)).toEqual({ text: shown, sensitive: true });
     const writes = (await simCalls(page)).filter((c) => /clipboard/i.test(c.pluginId));
@@ -80,13 +71,13 @@ test.describe('a whole session', () => {
       requests.push(url, safeDecode(url), request.postData() ?? '');
     });
 
-    const passwords = [await openApp(page)];
+    const passwords = [await openHome(page, 'drawn')];
     for (let i = 0; i < 5; i++) passwords.push(await regenerate(page, passwords.at(-1)!));
-    await copyButton(page).tap();
+    await copyButton(page, { exact: true }).tap();
     const copied = passwords.at(-1)!;
     await expect.poll(async () => (await simClipboard(page)).text).toBe(copied);
     await switchToGerman(page);
-    await expect(password(page)).toHaveText(copied);
+    await expect(shownPassword(page)).toHaveText(copied);
     await page.getByRole('button', { name: 'Sprachen', exact: true }).tap();
     expect(await simBack(page)).toBe(1);
     await expect(page.getByRole('dialog')).toBeHidden();
@@ -157,7 +148,7 @@ test.describe('the random source', () => {
     const runs: string[][] = [];
     for (let start = 0; start < 2; start++) {
       if (start > 0) await page.reload();
-      const run = [await openApp(page)];
+      const run = [await openHome(page, 'drawn')];
       for (let i = 0; i < 4; i++) {
         const before = await cryptoCalls(page);
         run.push(await regenerate(page, run.at(-1)!));
@@ -192,17 +183,17 @@ test.describe('the content security policy', () => {
 
   test('lets the whole app run without a single violation', async ({ page }) => {
     const console = consoleWatch(page);
-    const first = await openApp(page);
+    const first = await openHome(page, 'drawn');
     await regenerate(page, first);
     await switchToGerman(page);
     for (const name of ['Kleinbuchstaben', 'Großbuchstaben', 'Ziffern', 'Sonderzeichen']) {
       await page.getByRole('checkbox', { name, exact: true }).tap();
     }
-    await page.getByRole('button', { name: 'Neues Passwort', exact: true }).tap();
+    await regenerateButton(page, { name: 'Neues Passwort', exact: true }).tap();
     await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(
       'Wähle mindestens eine Zeichenart aus.',
     );
-    await expect(password(page)).toHaveCSS('font-size', '25px');
+    await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
 
     expect(await violations(page)).toEqual([]);
     expect(console.containing('Content Security Policy')).toEqual([]);
@@ -257,7 +248,7 @@ test.describe('the content security policy', () => {
 
   for (const { name, directive, attempt } of ATTEMPTS) {
     test(`blocks ${name}`, async ({ page }) => {
-      await openApp(page);
+      await openHome(page, 'drawn');
       await page.evaluate(attempt);
 
       await expect.poll(() => violations(page)).toContainEqual(expect.objectContaining({ directive }));

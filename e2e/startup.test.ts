@@ -1,20 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { appTitle, errorDisplay, isAppFile, readTranslations, shownPassword, titleOf } from './app';
 import { expect, simPreferences, test, type SimConfig } from './fixtures';
 
 // Start-up as the user meets it: which language the app opens in, what happens when that
 // language's file cannot be used, and what a plain browser gets.
-
-const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const readTranslations = (code: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(path.join(projectDir, 'public/i18n', `${code}.json`), 'utf8'));
-
-const titleOf = (code: string) => readTranslations(code).title as string;
-
-const appTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
-const errorDisplay = (page: Page) => page.getByRole('alert');
 
 /** Paths of the translation files the page asks for, from now on. */
 function watchTranslationRequests(page: Page): string[] {
@@ -85,8 +74,7 @@ for (const saved of ['../en', 'en/../de', 'de.json', '%2e%2e', 'ja?x', 'de_..', 
       const strays = requests
         .map((request) => new URL(request.url()))
         .filter(({ pathname, search }) => {
-          if (pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname))
-            return false;
+          if (isAppFile(pathname)) return false;
           return !TRANSLATION_FILE.test(pathname) || search !== '';
         })
         .map((url) => url.href);
@@ -167,7 +155,7 @@ test.describe('a reload, the next start', () => {
       test.use({ sim });
 
       test(`opens in "${code}" again with a fresh password`, async ({ page }) => {
-        const password = page.getByTestId('password');
+        const password = shownPassword(page);
         await page.goto('/');
         await expect(appTitle(page)).toHaveText(titleOf(code));
         await expect(password).toHaveText(/^.{12}$/u);
@@ -214,7 +202,7 @@ test.describe('a plain browser', () => {
       await page.goto('/');
 
       await expect(errorDisplay(page)).toHaveText('Unsupported platform');
-      await expect(page.getByTestId('password')).toHaveCount(0);
+      await expect(shownPassword(page)).toHaveCount(0);
     } finally {
       await context.close();
     }

@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect } from './fixtures';
+
+// What the browser tests share: the files the app ships, its controls and the ways to start it.
+
+/** The project's root folder. */
+export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A shipped translation file's bytes, as the app fetches them. */
+export const translationBytes = (code: string) =>
+  readFileSync(path.join(projectDir, 'public/i18n', `${code}.json`));
+
+/** A shipped translation file, parsed afresh on every call so a test may change its copy. */
+export const readTranslations = (code: string): Record<string, unknown> =>
+  JSON.parse(translationBytes(code).toString('utf8'));
+
+/** A text of a shipped translation file, by its dotted key, whether the file nests it or not. */
+export function textOf(code: string, key: string): string {
+  const file = readTranslations(code);
+  const text =
+    file[key] ??
+    key
+      .split('.')
+      .reduce<unknown>((node, piece) => (node as Record<string, unknown> | undefined)?.[piece], file);
+  if (typeof text !== 'string') throw new Error(`i18n/${code}.json has no text for "${key}"`);
+  return text;
+}
+
+/** The app's title in a shipped language. */
+export const titleOf = (code: string) => textOf(code, 'title');
+
+/** The English texts by their dotted keys: en.json keeps them all flat. */
+export const ENGLISH = readTranslations('en') as Readonly<Record<string, string>>;
+
+/** The outline of a Material icon as @mui/icons-material draws it. */
+export function materialIconPath(name: string): string {
+  const source = readFileSync(path.join(projectDir, `node_modules/@mui/icons-material/${name}.mjs`), 'utf8');
+  const found = /\bd: "([^"]+)"/.exec(source);
+  if (!found) throw new Error(`no path in the ${name} icon`);
+  return found[1];
+}
+
+/** The characters of each class, by the key of its label. */
+export const CLASSES = {
+  lowercase: 'abcdefghijklmnopqrstuvwxyz',
+  uppercase: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ',
+  numbers: '0123456789',
+  specials: '@#$%&=?¿¡!{}[]()+*',
+};
+/** Every character a password may hold. */
+export const ALLOWED: ReadonlySet<string> = new Set(Object.values(CLASSES).join(''));
+/** The check boxes' English labels, in the panel's order. */
+export const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
+
+/** The password text on the home screen. */
+export const shownPassword = (page: Page) => page.getByTestId('password');
+/** The title in the app bar. */
+export const appTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
+/** The error display that takes the screen's place when the app cannot go on. */
+export const errorDisplay = (page: Page) => page.getByRole('alert');
+
+/** A floating button's name: English unless told; `exact` where a part of the name must not match. */
+interface ButtonName {
+  name?: string;
+  exact?: boolean;
+}
+/** The button that draws a new password. */
+export const regenerateButton = (page: Page, { name = 'New password', exact = false }: ButtonName = {}) =>
+  page.getByRole('button', { name, exact });
+/** The button that copies the shown password. */
+export const copyButton = (page: Page, { name = 'Copy password', exact = false }: ButtonName = {}) =>
+  page.getByRole('button', { name, exact });
+
+// How far the first password must get before a test goes on.
+const ARRIVALS = {
+  // Grown into its end style, so nothing on screen moves any more.
+  rest: (password: Locator) => expect(password).toHaveCSS('font-size', '25px'),
+  // Drawn in full, whatever its animation is doing.
+  drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
+  // On screen at all.
+  shown: (password: Locator) => expect(password).toBeVisible(),
+};
+
+/** Opens the app and waits until the first password is `until` (at rest unless told); resolves to it. */
+export async function openHome(page: Page, until: keyof typeof ARRIVALS = 'rest'): Promise<string> {
+  await page.goto('/');
+  await ARRIVALS[until](shownPassword(page));
+  return (await shownPassword(page).textContent())!;
+}
+
+/** Opens the app on a stopped clock, so a test moves the animation frame by frame; resolves to the password. */
+export async function openHomeOnStoppedClock(page: Page): Promise<string> {
+  await page.clock.install();
+  const password = await openHome(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return password;
+}
+
+/** Where a locator's element is on screen; throws when it has no box. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** Taps every class's check box once, so that, from the start, none is ticked. */
+export async function untickAll(page: Page, labels: readonly string[] = CLASS_LABELS): Promise<void> {
+  for (const label of labels) await page.getByRole('checkbox', { name: label }).tap();
+}
+
+/** Makes every draw from now on fail, as a random source that has broken down would. */
+export async function makeDrawsFail(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    crypto.getRandomValues = () => {
+      throw new Error('no entropy');
+    };
+  });
+}
+
+/** Whether a requested path is one of the app's own files: the page, its icon or a built asset. */
+export const isAppFile = (pathname: string) =>
+  pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname);
