@@ -6,7 +6,7 @@ export class UnsupportedOperationError extends Error {
 }
 
 /** Google's public test banner, used unless the build names the app's own ad unit. */
-export const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
 /** The ad settings of the build. */
 export class AdManager {

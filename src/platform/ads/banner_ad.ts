@@ -39,10 +39,6 @@ export class BannerAd {
 
   constructor(readonly settings: BannerAdSettings) {}
 
-  get isLoadRequested(): boolean {
-    return this.loadRequested;
-  }
-
   load(): void {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
