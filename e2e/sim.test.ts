@@ -222,14 +222,15 @@ test.describe('the back button', () => {
       .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
       .toEqual([{ canGoBack: false }]);
 
-    await page.evaluate(
-      (id) =>
-        (window as unknown as FixtureWindow).Capacitor.nativePromise('App', 'removeListener', {
-          eventName: 'backButton',
-          callbackId: id,
-        }),
-      callbackId,
-    );
+    // Android answers no removeListener call, so there is no promise to wait for.
+    await page.evaluate((id) => {
+      (window as unknown as FixtureWindow).Capacitor.nativeCallback(
+        'App',
+        'removeListener',
+        { eventName: 'backButton', callbackId: id },
+        () => undefined,
+      );
+    }, callbackId);
     expect(await simBack(page)).toBe(0);
   });
 

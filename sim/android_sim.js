@@ -338,7 +338,8 @@
     }
     if (methodName === 'removeListener') {
       eventListeners(pluginId, options.eventName).delete(String(options.callbackId));
-      return {};
+      // RETURN_NONE on the native side: nothing answers it.
+      return { accepted: true };
     }
     if (methodName === 'removeAllListeners') {
       listeners.delete(pluginId);
@@ -381,7 +382,7 @@
     }
     const listened = listenerMethod({ ...call, options });
     if (listened && listened.accepted) {
-      // The native side keeps the call; only events answer it.
+      // The native side keeps an added listener's call, so only events answer it.
       record.ok = true;
       return;
     }
