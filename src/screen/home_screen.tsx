@@ -17,9 +17,10 @@ import { AnimationController } from '../platform/animation/animation_controller'
 import { cssColor, lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
 import { showDialog, useNavigator } from '../platform/navigation/navigator_view';
-import { setLightStatusBarIcons } from '../platform/native/status_bar';
+import { styleSystemBars } from '../platform/native/system_bars';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
+import { plusInset, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
@@ -144,7 +145,16 @@ class _MyHomePageState {
 
   _buildAppBar(navigator: Navigator) {
     return (
-      <AppBar position="static" elevation={4}>
+      <AppBar
+        position="static"
+        elevation={4}
+        // Orange up under the status bar and out to the edges; the title and globe stay clear.
+        style={{
+          paddingTop: systemBarInsets.top,
+          paddingLeft: systemBarInsets.left,
+          paddingRight: systemBarInsets.right,
+        }}
+      >
         <Toolbar sx={{ pr: '8px' }}>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
             {findTranslated('title')}
@@ -184,6 +194,8 @@ class _MyHomePageState {
             justifyContent: 'center',
             alignItems: 'center',
             minHeight: 0,
+            paddingLeft: systemBarInsets.left,
+            paddingRight: systemBarInsets.right,
           }}
         >
           <div
@@ -219,9 +231,9 @@ class _MyHomePageState {
         <div
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: STRIP_HEIGHT + FAB_MARGIN,
+            left: systemBarInsets.left,
+            right: systemBarInsets.right,
+            bottom: plusInset(STRIP_HEIGHT + FAB_MARGIN, systemBarInsets.bottom),
             display: 'flex',
           }}
         >
@@ -241,6 +253,8 @@ class _MyHomePageState {
             <AdWidget ad={this.bannerAd} />
           ))}
         </div>
+        {/* The navigation bar lies over this, so the strip sits directly above the bar. */}
+        <div style={{ height: systemBarInsets.bottom, background: '#ffffff', flex: 'none' }} />
       </div>
     );
   }
@@ -262,7 +276,7 @@ export function MyHomePage() {
   const [snackBarHost] = useState(() => new SnackBarHost());
 
   useEffect(() => {
-    setLightStatusBarIcons();
+    styleSystemBars();
     return () => state.dispose();
   }, [state]);
 

@@ -18,6 +18,8 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
       initialize: call('initialize'),
       showBanner: call('showBanner'),
       removeBanner: call('removeBanner'),
+      // Listeners are the placement's concern (banner_placement.test.ts), kept out of `calls`.
+      addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
     },
   };
 });

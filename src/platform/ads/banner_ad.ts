@@ -1,4 +1,6 @@
-import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BannerPlacement, windowViewport, type Viewport } from './banner_placement';
 
 export interface AdSize {
   width: number;
@@ -36,20 +38,34 @@ export class BannerAd {
   private loadRequested = false;
   private viewOwner: object | null = null;
   private released = false;
+  private placement: BannerPlacement | null = null;
+  private listeners: Promise<PluginListenerHandle>[] = [];
 
-  constructor(readonly settings: BannerAdSettings) {}
+  constructor(
+    readonly settings: BannerAdSettings,
+    private readonly viewport: Viewport = windowViewport,
+  ) {}
 
   load(): void {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
     const { adUnitId, request } = this.settings;
-    AdMob.showBanner({
+    const options = {
       adId: adUnitId,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin: 0,
       ...(request.nonPersonalizedAds !== undefined && { npa: request.nonPersonalizedAds }),
-    }).catch(ignore);
+    };
+    this.listeners = [
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => this.placement?.sizeChanged(size)),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => this.placement?.failedToLoad()),
+    ];
+    for (const listener of this.listeners) listener.catch(ignore);
+    this.placement = new BannerPlacement(
+      { show: () => void AdMob.showBanner(options).catch(ignore), remove: () => AdMob.removeBanner() },
+      this.viewport,
+    );
   }
 
   /** Lets one view show the banner; a second view while the first is there is refused. */
@@ -75,6 +91,8 @@ export class BannerAd {
   dispose(): void {
     if (this.released) return;
     this.released = true;
+    this.placement?.dispose();
+    for (const listener of this.listeners) listener.then((handle) => handle.remove()).catch(ignore);
     if (this.loadRequested) AdMob.removeBanner().catch(ignore);
   }
 }
