@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { MIN_WEBVIEW_VERSION } from './capacitor.config';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -15,7 +16,8 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths: the WebView serves the bundle from its own origin root.
     base: './',
     build: {
-      target: 'es2022',
+      // The oldest WebView the app starts on, so every one that starts it can parse it.
+      target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
       // React, MUI and i18next load as one script at start (about 170 KiB gzip): the app has one screen.
       chunkSizeWarningLimit: 600,

@@ -30,7 +30,7 @@ const CONTENT_TYPES = {
 };
 
 const SIM_SCRIPTS = {
-  '/__sim/config.js': { text: 'window.__androidSimConfig = { showBadge: true };\n' },
+  '/__sim/config.js': { text: 'window.__androidSimConfig = { showBadge: true, insetVariables: true };\n' },
   '/__sim/android_sim.js': { file: path.join(projectDir, 'sim', 'android_sim.js') },
   '/__sim/native-bridge.js': {
     file: path.join(projectDir, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),

@@ -174,6 +174,6 @@ describe('serve.mjs', () => {
 
   it('with --sim turns the preview label on', async () => {
     const reply = await get(withSim.port, '/__sim/config.js');
-    expect(reply.body).toMatch(/window\.__androidSimConfig = \{ showBadge: true \}/);
+    expect(reply.body).toMatch(/window\.__androidSimConfig = \{ showBadge: true, insetVariables: true \}/);
   });
 });

@@ -9,9 +9,21 @@
  * Configuration, read once at start:
  * - `window.__androidSimConfig`, set before this file: `deviceLanguage` (a language tag), `failing`
  *   (keys like 'Clipboard.write', or `{key, message, code}`), `preferences` (a map seeded into the store
- *   on the first start only, so a reload keeps what the app saved or removed), `showBadge`.
- * - the page's query: `?lang=de-DE` (used when the config names no language) and
- *   `?fail=Clipboard.write,AdMob.showBanner`.
+ *   on the first start only, so a reload keeps what the app saved or removed), `showBadge`,
+ *   `systemBars` (`{navigation: 'buttons' | 'gestures', cutout, rotation: 90 | 270}`; without it the
+ *   page has no bars over it) and `insetVariables` (see below).
+ * - the page's query: `?lang=de-DE` (used when the config names no language),
+ *   `?fail=Clipboard.write,AdMob.showBanner` and `?bars=buttons` or `?bars=gestures`, optionally
+ *   with `,cutout` and `,270` (used when the config names no bars).
+ *
+ * System bars: the window's shape is the phone's orientation (landscape when wider than high). The
+ * status bar is 24 high, or 48 with a cut-out; the navigation bar 48 for 3-button navigation and 24
+ * for gestures. Turned (rotation 90, the default), the cut-out goes to the left and 3-button
+ * navigation to the right; at 270 the other way round; gesture navigation stays at the bottom.
+ * A WebView of 140+ reports these as env(safe-area-inset-*), which a page script cannot set: the
+ * browser tests set them through the DevTools protocol from `insets()`. With `insetVariables` (the
+ * preview) they are also put on the root element as `--safe-area-inset-*`. The bars are drawn over
+ * the page, their icons in the style the app asked SystemBars for.
  *
  * `window.__androidSim`, for tests through `page.evaluate`:
  * - `calls`: every native call in order, `{pluginId, methodName, options, ok}`; `ok` is null until
@@ -25,6 +37,13 @@
  *   (text null before any write).
  * - `preferences()`: the stored map. `screens()`: the screen names passed to setCurrentScreen.
  * - `banner()`: whether the ad placeholder is shown. `setDeviceLanguage(tag)`: for later calls.
+ * - `insets()`: the bars' insets now, `{top, right, bottom, left}`. `systemBarStyles()`: the style
+ *   SystemBars was last given for each bar, `{StatusBar, NavigationBar}`.
+ *
+ * The ad placeholder is placed by the rule of @capacitor-community/admob 8.1 (BannerExecutor): its
+ * side margins are worked out once, from the window's width when the banner is first shown, and kept;
+ * on Android 15+ its bottom is lifted by the navigation bar's inset, and that follows every change
+ * of the insets. A second showBanner while it is there only loads a new ad into it.
  *
  * Nothing here writes to the console: call options carry the generated password.
  */
@@ -43,6 +62,7 @@
     Clipboard: ['write', 'read'],
     SensitiveClipboard: ['write'],
     StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide', 'getInfo', 'setOverlaysWebView'],
+    SystemBars: ['setStyle', 'show', 'hide', 'setAnimation'],
     AdMob: [
       'initialize',
       'trackingAuthorizationStatus',
@@ -108,6 +128,21 @@
   let deviceLanguage = config.deviceLanguage || query.get('lang') || navigator.language;
   let analyticsEnabled = true;
   let bannerElement = null;
+  let bannerRule = null;
+  const systemBarStyles = { StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' };
+  const ANDROID_SDK = 35;
+  const systemBars = config.systemBars || parseBars(query.get('bars'));
+  let barElements = [];
+
+  function parseBars(value) {
+    if (!value) return null;
+    const words = value.split(',').map((word) => word.trim());
+    return {
+      navigation: words.includes('gestures') ? 'gestures' : 'buttons',
+      cutout: words.includes('cutout'),
+      rotation: words.includes('270') ? 270 : 90,
+    };
+  }
 
   function fail(key, message = 'Simulated failure', code) {
     failures.set(key, { message, code });
@@ -182,42 +217,160 @@
   // --- The ad placeholder, where the native banner would lie over the WebView ---
 
   function placeBanner(options) {
-    if (!bannerElement) {
-      bannerElement = document.createElement('div');
-      bannerElement.dataset.testid = 'sim-banner';
-      bannerElement.textContent = 'Test ad';
-      Object.assign(bannerElement.style, {
-        position: 'fixed',
-        left: '50%',
-        width: `${BANNER_SIZE.width}px`,
-        height: `${BANNER_SIZE.height}px`,
-        background: '#e0e0e0',
-        color: '#616161',
-        font: '11px sans-serif',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        border: '1px solid #bdbdbd',
-        pointerEvents: 'none',
-        zIndex: '2147483646',
-      });
-      (document.body || document.documentElement).appendChild(bannerElement);
-    }
-    const margin = `${Number(options.margin) || 0}px`;
+    if (bannerElement) return;
+    bannerElement = document.createElement('div');
+    bannerElement.dataset.testid = 'sim-banner';
+    bannerElement.textContent = 'Test ad';
+    Object.assign(bannerElement.style, {
+      position: 'fixed',
+      height: `${BANNER_SIZE.height}px`,
+      background: '#e0e0e0',
+      color: '#616161',
+      font: '11px sans-serif',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      border: '1px solid #bdbdbd',
+      overflow: 'hidden',
+      pointerEvents: 'none',
+      zIndex: '2147483646',
+    });
+    (document.body || document.documentElement).appendChild(bannerElement);
+    bannerRule = {
+      position: options.position,
+      margin: Number(options.margin) || 0,
+      // Once, from the width of this moment, as the plugin does.
+      side: (window.innerWidth - BANNER_SIZE.width) / 2,
+    };
+    applyBannerRule();
+    bannerElement.style.visibility = 'visible';
+  }
+
+  // The plugin's own insets listener: the margins it keeps, plus the bar's inset of this moment.
+  function applyBannerRule() {
+    if (!bannerElement || !bannerRule) return;
+    const { position, margin, side } = bannerRule;
+    const lift = ANDROID_SDK >= 35 ? currentInsets() : { top: 0, bottom: 0 };
     const style = bannerElement.style;
-    style.top = style.bottom = '';
-    if (options.position === 'TOP_CENTER') {
-      style.top = margin;
-      style.transform = 'translateX(-50%)';
-    } else if (options.position === 'CENTER') {
+    style.left = `${side}px`;
+    style.width = `${Math.max(0, Math.min(BANNER_SIZE.width, window.innerWidth - 2 * side))}px`;
+    style.top = style.bottom = style.transform = '';
+    if (position === 'TOP_CENTER') style.top = `${margin + lift.top}px`;
+    else if (position === 'CENTER') {
       style.top = '50%';
-      style.transform = 'translate(-50%, -50%)';
-    } else {
-      style.bottom = margin;
-      style.transform = 'translateX(-50%)';
+      style.transform = 'translateY(-50%)';
+    } else style.bottom = `${margin + lift.bottom}px`;
+  }
+
+  // --- System bars ---
+
+  function currentInsets() {
+    const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+    if (!systemBars) return insets;
+    const navigation = systemBars.navigation === 'gestures' ? 24 : 48;
+    if (window.innerWidth <= window.innerHeight) {
+      insets.top = systemBars.cutout ? 48 : 24;
+      insets.bottom = navigation;
+      return insets;
     }
-    style.visibility = 'visible';
+    const [cutoutSide, buttonsSide] = systemBars.rotation === 270 ? ['right', 'left'] : ['left', 'right'];
+    insets.top = 24;
+    if (systemBars.cutout) insets[cutoutSide] = 48;
+    if (systemBars.navigation === 'gestures') insets.bottom = navigation;
+    else insets[buttonsSide] = navigation;
+    return insets;
+  }
+
+  function barElement(box, text, style) {
+    const element = document.createElement('div');
+    element.setAttribute('aria-hidden', 'true');
+    element.dataset.testid = 'sim-system-bar';
+    element.textContent = text;
+    // DARK is the style for dark backgrounds: light icons.
+    const color = systemBarStyles[style] === 'DARK' ? '#ffffff' : '#202124';
+    Object.assign(element.style, {
+      position: 'fixed',
+      ...box,
+      color,
+      font: '12px sans-serif',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      pointerEvents: 'none',
+      zIndex: '2147483645',
+    });
+    return element;
+  }
+
+  function drawBars() {
+    for (const element of barElements) element.remove();
+    barElements = [];
+    if (!systemBars || !document.body) return;
+    const insets = currentInsets();
+    const landscape = window.innerWidth > window.innerHeight;
+    const px = (value) => `${value}px`;
+    barElements.push(
+      barElement(
+        { top: '0', left: '0', right: '0', height: px(landscape ? 24 : insets.top) },
+        '12:00 ▾ ▮',
+        'StatusBar',
+      ),
+    );
+    if (systemBars.navigation === 'gestures') {
+      barElements.push(
+        barElement({ bottom: '0', left: '0', right: '0', height: px(insets.bottom) }, '▬', 'NavigationBar'),
+      );
+    } else if (!landscape) {
+      barElements.push(
+        barElement(
+          { bottom: '0', left: '0', right: '0', height: px(insets.bottom) },
+          '◁ ○ □',
+          'NavigationBar',
+        ),
+      );
+    } else {
+      const side = systemBars.rotation === 270 ? 'left' : 'right';
+      const buttons = barElement(
+        { top: '0', bottom: '0', [side]: '0', width: '48px' },
+        '□ ○ ◁',
+        'NavigationBar',
+      );
+      buttons.style.flexDirection = 'column';
+      barElements.push(buttons);
+    }
+    if (systemBars.cutout) {
+      const hole = document.createElement('div');
+      hole.setAttribute('aria-hidden', 'true');
+      const at = landscape
+        ? { top: 'calc(50% - 12px)', [systemBars.rotation === 270 ? 'right' : 'left']: '12px' }
+        : { top: '12px', left: 'calc(50% - 12px)' };
+      Object.assign(hole.style, {
+        position: 'fixed',
+        ...at,
+        width: '24px',
+        height: '24px',
+        borderRadius: '50%',
+        background: '#000',
+        pointerEvents: 'none',
+        zIndex: '2147483645',
+      });
+      barElements.push(hole);
+    }
+    for (const element of barElements) document.body.appendChild(element);
+  }
+
+  function setInsetVariables() {
+    if (!config.insetVariables) return;
+    for (const [side, value] of Object.entries(currentInsets())) {
+      document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${value}px`);
+    }
+  }
+
+  function insetsChanged() {
+    setInsetVariables();
+    drawBars();
+    applyBannerRule();
   }
 
   function showBadge() {
@@ -259,7 +412,7 @@
       platform: 'android',
       operatingSystem: 'android',
       osVersion: '15',
-      androidSDKVersion: 35,
+      androidSDKVersion: ANDROID_SDK,
       manufacturer: 'Google',
       isVirtual: true,
       webViewVersion: (/Chrome\/([\d.]+)/.exec(navigator.userAgent) || [])[1] || '',
@@ -275,6 +428,16 @@
       clip.text = o.text;
       clip.sensitive = true;
     },
+
+    'SystemBars.setStyle': (o) => {
+      for (const bar of o.bar ? [o.bar] : Object.keys(systemBarStyles)) {
+        if (bar in systemBarStyles) systemBarStyles[bar] = o.style ?? 'DEFAULT';
+      }
+      drawBars();
+    },
+    'SystemBars.show': () => undefined,
+    'SystemBars.hide': () => undefined,
+    'SystemBars.setAnimation': () => undefined,
 
     'StatusBar.setStyle': (o) => void (statusBar.style = o.style ?? 'DEFAULT'),
     'StatusBar.setBackgroundColor': (o) => void (statusBar.color = o.color ?? statusBar.color),
@@ -426,9 +589,15 @@
     screens: () => [...screens],
     banner: () => bannerElement !== null && bannerElement.style.visibility !== 'hidden',
     setDeviceLanguage: (tag) => void (deviceLanguage = tag),
+    insets: currentInsets,
+    systemBarStyles: () => ({ ...systemBarStyles }),
   };
 
   seedPreferences();
+  setInsetVariables();
+  window.addEventListener('resize', insetsChanged);
+  if (document.body) drawBars();
+  else document.addEventListener('DOMContentLoaded', drawBars, { once: true });
   if (config.showBadge) {
     if (document.body) showBadge();
     else document.addEventListener('DOMContentLoaded', showBadge, { once: true });

@@ -53,7 +53,11 @@ describe('BannerPlacement', () => {
 
   it.each([
     { case: 'a resize that keeps the width (the navigation bar moved)', steps: [412], expected: [] },
-    { case: 'resizes while the old banner is still being removed', steps: [915, 600, 700], expected: ['remove'] },
+    {
+      case: 'resizes while the old banner is still being removed',
+      steps: [915, 600, 700],
+      expected: ['remove'],
+    },
   ])('asks nothing more for $case', ({ steps, expected }) => {
     const { asked, resize } = makeFixture();
     for (const width of steps) resize(width);
