@@ -22,6 +22,26 @@ export interface SimConfig {
   preferences?: Record<string, string>;
   /** The preview's small "Android preview" label. */
   showBadge?: boolean;
+  /** Bars over the page; none unless given. The window's shape is the orientation. */
+  systemBars?: SimSystemBars;
+  /** Also puts the insets on the root element as --safe-area-inset-* (the preview's way). */
+  insetVariables?: boolean;
+}
+
+/** The phone's system bars: 3-button or gesture navigation, a cut-out, which way it is turned. */
+export interface SimSystemBars {
+  navigation: 'buttons' | 'gestures';
+  cutout?: boolean;
+  /** Landscape only: 90 puts the cut-out left and 3-button navigation right, 270 the other way. */
+  rotation?: 90 | 270;
+}
+
+/** Where the bars lie over the page, in CSS pixels. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 /** One call the app made to the native side; `ok` is null until it is answered. */
@@ -44,6 +64,8 @@ interface AndroidSim {
   screens(): (string | null)[];
   banner(): boolean;
   setDeviceLanguage(tag: string): void;
+  insets(): Insets;
+  systemBarStyles(): { StatusBar: string; NavigationBar: string };
 }
 
 declare global {

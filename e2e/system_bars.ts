@@ -1,0 +1,46 @@
+import type { CDPSession, Page } from '@playwright/test';
+import type { Insets } from './fixtures';
+import { box } from './app';
+
+// How the browser tests give the page the phone's bars: a WebView of 140+ reports them as
+// env(safe-area-inset-*), which only the DevTools protocol can set in Chromium.
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** The simulated phone's insets for the window's present shape. */
+export const simInsets = (page: Page): Promise<Insets> => page.evaluate(() => window.__androidSim.insets());
+
+/** Hands the page the insets the simulated phone has now, as the WebView would. */
+export async function deliverInsets(page: Page): Promise<Insets> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const insets = await simInsets(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  return insets;
+}
+
+export const PORTRAIT = { width: 412, height: 839 };
+export const LANDSCAPE = { width: 839, height: 412 };
+
+/** Turns the phone: the window takes the other shape, then the WebView gets the new insets. */
+export async function turn(page: Page, to: typeof PORTRAIT): Promise<Insets> {
+  await page.setViewportSize(to);
+  return deliverInsets(page);
+}
+
+/** The part of the window no bar or cut-out covers. */
+export function safeRect(insets: Insets, { width, height }: typeof PORTRAIT) {
+  return { left: insets.left, top: insets.top, right: width - insets.right, bottom: height - insets.bottom };
+}
+
+/** The banner placeholder and the strip it must cover, as [left, top, width, height], rounded. */
+export async function bannerAndStrip(page: Page) {
+  const round = (b: { x: number; y: number; width: number; height: number }) =>
+    [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 2) / 2);
+  const banner = await box(page.getByTestId('sim-banner'));
+  const strip = await box(page.getByTestId('ad-view'));
+  return { banner: round(banner), strip: round(strip), stripCentre: Math.round(strip.x + strip.width / 2) };
+}
