@@ -66,7 +66,8 @@ test.describe('the banner', () => {
     await regenerate(page, 2, 'Neues Passwort');
 
     const admob = (await callsOf(page, 'AdMob')).map((c) => c.methodName);
-    expect(admob).toEqual(['initialize', 'showBanner']);
+    // The two listeners are the banner's placement, which follows the window's width.
+    expect(admob).toEqual(['initialize', 'addListener', 'addListener', 'showBanner']);
     await expect(page.getByTestId('ad-view')).toHaveCount(1);
     expect(await page.evaluate(() => window.__androidSim.banner())).toBe(true);
   });

@@ -177,11 +177,19 @@ test.describe('the layout', () => {
     await expect(strip.getByTestId('ad-view')).toBeAttached();
   });
 
-  test('shows the title in the app bar and asks for light status-bar icons', async ({ page }) => {
+  test('shows the title in the app bar and asks for light status-bar icons, dark navigation buttons', async ({
+    page,
+  }) => {
     await expect(page.getByRole('banner').getByRole('heading')).toHaveText('Password Generator');
     await expect
-      .poll(async () => (await simCalls(page)).filter((call) => call.pluginId === 'StatusBar'))
-      .toContainEqual(expect.objectContaining({ methodName: 'setStyle', options: { style: 'DARK' } }));
+      .poll(async () => (await simCalls(page)).filter((call) => call.pluginId === 'SystemBars'))
+      .toEqual([
+        expect.objectContaining({ methodName: 'setStyle', options: { bar: 'StatusBar', style: 'DARK' } }),
+        expect.objectContaining({
+          methodName: 'setStyle',
+          options: { bar: 'NavigationBar', style: 'LIGHT' },
+        }),
+      ]);
   });
 });
 

@@ -47,7 +47,7 @@ const CASES: FaultCase[] = [
   { method: 'Preferences.set', startsIn: 'en', restartsIn: 'en' },
   { method: 'Device.getLanguageTag', sim: { deviceLanguage: 'de-DE' }, startsIn: 'en', restartsIn: 'fr' },
   { method: 'SensitiveClipboard.write', startsIn: 'en', restartsIn: 'fr', copies: false },
-  { method: 'StatusBar.setStyle', startsIn: 'en', restartsIn: 'fr' },
+  { method: 'SystemBars.setStyle', startsIn: 'en', restartsIn: 'fr' },
   { method: 'AdMob.initialize', startsIn: 'en', restartsIn: 'fr' },
   { method: 'AdMob.showBanner', startsIn: 'en', restartsIn: 'fr' },
   { method: 'AdMob.removeBanner', startsIn: 'en', restartsIn: 'fr', removal: true },
