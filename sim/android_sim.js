@@ -282,11 +282,11 @@
     return insets;
   }
 
-  function barElement(box, text, style) {
+  function barElement(box, glyphs, style) {
     const element = document.createElement('div');
     element.setAttribute('aria-hidden', 'true');
     element.dataset.testid = 'sim-system-bar';
-    element.textContent = text;
+    for (const glyph of glyphs) element.appendChild(document.createElement('span')).textContent = glyph;
     // DARK is the style for dark backgrounds: light icons.
     const color = systemBarStyles[style] === 'DARK' ? '#ffffff' : '#202124';
     Object.assign(element.style, {
@@ -296,7 +296,9 @@
       font: '12px sans-serif',
       display: 'flex',
       alignItems: 'center',
-      justifyContent: 'space-evenly',
+      justifyContent: style === 'StatusBar' ? 'space-between' : 'space-evenly',
+      padding: style === 'StatusBar' ? '0 16px' : '0',
+      boxSizing: 'border-box',
       pointerEvents: 'none',
       zIndex: '2147483645',
     });
@@ -313,19 +315,19 @@
     barElements.push(
       barElement(
         { top: '0', left: '0', right: '0', height: px(landscape ? 24 : insets.top) },
-        '12:00 ▾ ▮',
+        ['12:00', '▾ ▮'],
         'StatusBar',
       ),
     );
     if (systemBars.navigation === 'gestures') {
       barElements.push(
-        barElement({ bottom: '0', left: '0', right: '0', height: px(insets.bottom) }, '▬', 'NavigationBar'),
+        barElement({ bottom: '0', left: '0', right: '0', height: px(insets.bottom) }, ['▬'], 'NavigationBar'),
       );
     } else if (!landscape) {
       barElements.push(
         barElement(
           { bottom: '0', left: '0', right: '0', height: px(insets.bottom) },
-          '◁ ○ □',
+          ['◁', '○', '□'],
           'NavigationBar',
         ),
       );
@@ -333,7 +335,7 @@
       const side = systemBars.rotation === 270 ? 'left' : 'right';
       const buttons = barElement(
         { top: '0', bottom: '0', [side]: '0', width: '48px' },
-        '□ ○ ◁',
+        ['□', '○', '◁'],
         'NavigationBar',
       );
       buttons.style.flexDirection = 'column';
