@@ -163,3 +163,27 @@ test.describe('a failing SystemBars', () => {
     expect(console.errors()).toEqual([]);
   });
 });
+
+test.describe('the preview’s bars, chosen by query', () => {
+  test.use({ sim: { deviceLanguage: 'en-US', insetVariables: true }, viewport: LANDSCAPE });
+
+  test('come as SystemBars’ CSS variables, which the page follows where env() cannot be set', async ({
+    page,
+  }) => {
+    await page.goto('/?bars=gestures,cutout,270');
+    await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+    const expected = { top: 24, right: 48, bottom: 24, left: 0 };
+    expect(await page.evaluate(() => window.__androidSim.insets())).toEqual(expected);
+    expect(
+      await page.evaluate(() =>
+        ['top', 'right', 'bottom', 'left'].map((side) =>
+          document.documentElement.style.getPropertyValue(`--safe-area-inset-${side}`),
+        ),
+      ),
+    ).toEqual(['24px', '48px', '24px', '0px']);
+    const strip = await box(page.getByTestId('bottom-strip'));
+    expect(Math.round(strip.y + strip.height)).toBe(LANDSCAPE.height - expected.bottom);
+    const globe = await box(page.getByRole('button', { name: 'Languages' }));
+    expect(globe.x + globe.width).toBeLessThanOrEqual(LANDSCAPE.width - expected.right);
+  });
+});

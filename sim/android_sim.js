@@ -363,7 +363,7 @@
   }
 
   function setInsetVariables() {
-    if (!config.insetVariables) return;
+    if (!config.insetVariables || !document.documentElement) return;
     for (const [side, value] of Object.entries(currentInsets())) {
       document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${value}px`);
     }
@@ -596,10 +596,10 @@
   };
 
   seedPreferences();
-  setInsetVariables();
   window.addEventListener('resize', insetsChanged);
-  if (document.body) drawBars();
-  else document.addEventListener('DOMContentLoaded', drawBars, { once: true });
+  // Before the page is parsed (a test's init script) there is no root element to hold them yet.
+  if (document.body) insetsChanged();
+  else document.addEventListener('DOMContentLoaded', insetsChanged, { once: true });
   if (config.showBadge) {
     if (document.body) showBadge();
     else document.addEventListener('DOMContentLoaded', showBadge, { once: true });
