@@ -1,4 +1,4 @@
-import { openHome, appTitle, box } from './app';
+import { openHome, appTitle, box, regenerateButton, untickAll } from './app';
 import { consoleWatch, expect, test, type Insets, type SimSystemBars } from './fixtures';
 import { deliverInsets, LANDSCAPE, PORTRAIT, safeRect, turn } from './system_bars';
 import type { Page } from '@playwright/test';
@@ -185,5 +185,30 @@ test.describe('the preview’s bars, chosen by query', () => {
     expect(Math.round(strip.y + strip.height)).toBe(LANDSCAPE.height - expected.bottom);
     const globe = await box(page.getByRole('button', { name: 'Languages' }));
     expect(globe.x + globe.width).toBeLessThanOrEqual(LANDSCAPE.width - expected.right);
+  });
+});
+
+test.describe('a notice over 3-button navigation', () => {
+  test.use({ sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons' } } });
+
+  test('floats above the buttons, which float above the strip and the bar', async ({ page }) => {
+    await openHome(page);
+    const insets = await deliverInsets(page);
+    await untickAll(page);
+    await regenerateButton(page).tap();
+    const notice = page.getByRole('alert');
+    await expect(notice).toBeVisible();
+    // Grown in, so its box is final.
+    await expect.poll(async () => (await box(notice)).height).toBeGreaterThan(40);
+    await expect
+      .poll(async () => {
+        const [bar, button, strip] = [
+          await box(notice),
+          await box(regenerateButton(page)),
+          await box(page.getByTestId('bottom-strip')),
+        ];
+        return [bar.y + bar.height <= button.y, button.y + button.height <= strip.y, strip.y + strip.height];
+      })
+      .toEqual([true, true, PORTRAIT.height - insets.bottom]);
   });
 });

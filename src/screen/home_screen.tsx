@@ -281,7 +281,11 @@ export function MyHomePage() {
   }, [state]);
 
   return (
-    <SnackBarHostView host={snackBarHost} bottomOffset={SNACK_BAR_OFFSET}>
+    <SnackBarHostView
+      host={snackBarHost}
+      bottomOffset={SNACK_BAR_OFFSET}
+      bottomInset={systemBarInsets.bottom}
+    >
       {state.build({ navigator, localization })}
     </SnackBarHostView>
   );

@@ -18,15 +18,22 @@ type SnackBarHostViewProps = {
   host: SnackBarHost;
   /** Distance from the bottom of the window, so snack bars float clear of what sits there. */
   bottomOffset: number;
+  /** A CSS length added to `bottomOffset`: what a system bar covers at the bottom. */
+  bottomInset?: string;
   children: ReactNode;
 };
 
 /** Gives the views below it their screen's snack-bar host, and shows that host's snack bar. */
-export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostViewProps) {
+export function SnackBarHostView({
+  host,
+  bottomOffset,
+  bottomInset = '0px',
+  children,
+}: SnackBarHostViewProps) {
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
-      <ShownSnackBar host={host} bottomOffset={bottomOffset} />
+      <ShownSnackBar host={host} bottomOffset={bottomOffset} bottomInset={bottomInset} />
     </SnackBarHostContext.Provider>
   );
 }
@@ -35,6 +42,7 @@ export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostV
 const ShownSnackBar = memo(function ShownSnackBar({
   host,
   bottomOffset,
+  bottomInset,
 }: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   return (
@@ -51,7 +59,10 @@ const ShownSnackBar = memo(function ShownSnackBar({
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
           // Part of the screen: a dialog opened over the screen covers its snack bar too.
-          sx={{ bottom: `${bottomOffset}px !important`, zIndex: (theme) => theme.zIndex.modal - 1 }}
+          sx={{
+            bottom: `calc(${bottomOffset}px + ${bottomInset}) !important`,
+            zIndex: (theme) => theme.zIndex.modal - 1,
+          }}
         >
           {shown.data.content}
         </Snackbar>
