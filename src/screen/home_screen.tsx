@@ -1,16 +1,16 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import Slider from '@mui/material/Slider';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
 import { ElementCache } from '../platform/element_cache';
+import { useOverflow } from '../platform/layout/use_overflow';
 import type { LocalizationState } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
@@ -24,6 +24,7 @@ import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
+import { LengthSlider } from '../widgets/length_slider';
 import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
 
 const ANIMATION_MS = 400;
@@ -34,6 +35,10 @@ const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's margin between a floating action button and the edge it floats above.
 const FAB_MARGIN = 16;
 const FAB_SIZE = 56;
+// The room below the body's column that the floating buttons take.
+const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
+// A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
+const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 
 const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.UPPERCASE, 'uppercase'],
@@ -55,6 +60,8 @@ type BuildContext = {
   navigator: Navigator;
   /** Changes identity with every change of language, so texts cached below are made again. */
   localization: LocalizationState;
+  /** The scrolling body, whose overflow the screen follows. */
+  bodyRef: RefObject<HTMLElement | null>;
 };
 
 /** The home screen's state: made once, it owns the settings, the banner and the animation. */
@@ -111,8 +118,12 @@ class _MyHomePageState {
     const { length } = this.passwordServiceData;
     const lengthLabel = `${findTranslated('length')}: ${length}`;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-testid="options-panel"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+      >
+        {/* Where a language's labels are too wide for two columns side by side, they stack. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {this._optionCheck(OptionsPasswordEnum.UPPERCASE)}
             {this._optionCheck(OptionsPasswordEnum.LOWERCASE)}
@@ -122,21 +133,16 @@ class _MyHomePageState {
             {this._optionCheck(OptionsPasswordEnum.SPECIALS)}
           </div>
         </div>
-        <Slider
+        <LengthSlider
           value={length}
           min={6}
           max={20}
-          step={1}
-          marks
-          valueLabelDisplay="auto"
-          valueLabelFormat={() => lengthLabel}
-          getAriaValueText={() => lengthLabel}
-          aria-label={findTranslated('length')}
-          onChange={(_event, value) => {
-            this.passwordServiceData.length = Math.round(value as number);
+          name={findTranslated('length')}
+          label={lengthLabel}
+          onChanged={(value) => {
+            this.passwordServiceData.length = Math.round(value);
             this.setState();
           }}
-          sx={{ width: 'calc(100% - 48px)', mx: 3 }}
         />
       </div>
     );
@@ -145,7 +151,8 @@ class _MyHomePageState {
   _buildAppBar(navigator: Navigator) {
     return (
       <AppBar position="static" elevation={4}>
-        <Toolbar sx={{ pr: '8px' }}>
+        {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
+        <Toolbar sx={{ pr: '0 !important' }}>
           <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
             {findTranslated('title')}
           </Typography>
@@ -154,6 +161,12 @@ class _MyHomePageState {
             disableTouchRipple
             aria-label={findTranslated('languages')}
             onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
+            sx={{
+              flex: 'none',
+              padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
+              // No ripple, so keyboard and switch users need this to see where they are.
+              '&.Mui-focusVisible': { outline: '2px solid #ffffff', outlineOffset: '-4px', borderRadius: '4px' },
+            }}
           >
             <LanguageIcon sx={{ fontSize: 26 }} />
           </ButtonBase>
@@ -162,7 +175,7 @@ class _MyHomePageState {
     );
   }
 
-  build({ navigator, localization }: BuildContext) {
+  build({ navigator, localization, bodyRef }: BuildContext) {
     const style = this.textStyleAnimation.value;
     const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
@@ -176,63 +189,69 @@ class _MyHomePageState {
         }}
       >
         {this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
+        {/* Where the window is too short for all of it, the body scrolls and nothing covers anything. */}
         <main
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-            minHeight: 0,
-          }}
+          ref={bodyRef}
+          data-testid="home-body"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
+          {/* Two spacers that share the free space keep the column centred in the body; the lower one
+              holds the buttons and never gets less than their room, so they float clear of the column. */}
+          <div style={{ flex: '1 0 0' }} />
           <div
-            style={{
-              height: 36,
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // The text changes size every frame; containment keeps that from laying out the page.
-              contain: 'strict',
-            }}
+            data-testid="home-column"
+            style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <span
-              data-testid="password"
+            <div
+              data-testid="password-box"
               style={{
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                fontSize: style.fontSize,
-                fontWeight: style.fontWeight,
-                color: style.color === undefined ? undefined : cssColor(style.color),
+                height: 36,
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                // The text changes size every frame; containment keeps that from laying out the page.
+                contain: 'strict',
               }}
             >
-              {password.length === 0 ? findTranslated('error') : password}
-            </span>
+              <span
+                data-testid="password"
+                style={{
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  fontSize: style.fontSize,
+                  fontWeight: style.fontWeight,
+                  color: style.color === undefined ? undefined : cssColor(style.color),
+                }}
+              >
+                {password.length === 0 ? findTranslated('error') : password}
+              </span>
+            </div>
+            <div style={{ height: 100 }} />
+            {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
+              this._buildOptions(),
+            )}
+            <div style={{ height: 30 }} />
           </div>
-          <div style={{ height: 100 }} />
-          {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
-            this._buildOptions(),
-          )}
-          <div style={{ height: 30 }} />
+          <div
+            style={{
+              flex: '1 0 0',
+              minHeight: FAB_ZONE,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'flex-end',
+              paddingBottom: FAB_MARGIN,
+            }}
+          >
+            {this.buttonsCache.get([localization], () => (
+              <ButtonsWidget
+                animationController={this.animationController}
+                passwordServiceData={this.passwordServiceData}
+                calculatePassword={this._calculatePassword}
+              />
+            ))}
+          </div>
         </main>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: STRIP_HEIGHT + FAB_MARGIN,
-            display: 'flex',
-          }}
-        >
-          {this.buttonsCache.get([localization], () => (
-            <ButtonsWidget
-              animationController={this.animationController}
-              passwordServiceData={this.passwordServiceData}
-              calculatePassword={this._calculatePassword}
-            />
-          ))}
-        </div>
         <div
           data-testid="bottom-strip"
           style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}
@@ -248,6 +267,7 @@ class _MyHomePageState {
 
 // Snack bars float clear of the bottom strip and of the buttons above it.
 const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + 8;
+const SNACK_BAR_MARGIN = 8;
 
 /** The app's one screen. */
 export function MyHomePage() {
@@ -260,6 +280,8 @@ export function MyHomePage() {
     return created;
   });
   const [snackBarHost] = useState(() => new SnackBarHost());
+  const bodyRef = useRef<HTMLElement>(null);
+  const body = useOverflow(bodyRef);
 
   useEffect(() => {
     setLightStatusBarIcons();
@@ -267,8 +289,17 @@ export function MyHomePage() {
   }, [state]);
 
   return (
-    <SnackBarHostView host={snackBarHost} bottomOffset={SNACK_BAR_OFFSET}>
-      {state.build({ navigator, localization })}
+    <SnackBarHostView
+      host={snackBarHost}
+      // In a body that scrolls, the buttons no longer float; a snack bar at the top covers only the
+      // password, and every control can be scrolled clear of it.
+      placement={
+        body.overflows
+          ? { vertical: 'top', offset: body.top + SNACK_BAR_MARGIN }
+          : { vertical: 'bottom', offset: SNACK_BAR_OFFSET }
+      }
+    >
+      {state.build({ navigator, localization, bodyRef })}
     </SnackBarHostView>
   );
 }
