@@ -3,14 +3,21 @@ import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
 import { ElementCache } from '../platform/element_cache';
-import { useOverflow } from '../platform/layout/use_overflow';
 import type { LocalizationState } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
@@ -25,6 +32,7 @@ import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
 import { LengthSlider } from '../widgets/length_slider';
+import { OptionsRow } from '../widgets/options_row';
 import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
 
 const ANIMATION_MS = 400;
@@ -35,8 +43,11 @@ const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's margin between a floating action button and the edge it floats above.
 const FAB_MARGIN = 16;
 const FAB_SIZE = 56;
-// The room below the body's column that the floating buttons take.
+const SNACK_BAR_GAP = 8;
+// The room below the body's column for the floating buttons and, while one shows, a snack bar of
+// two lines above them (its text grows with the font scale), so neither covers the column.
 const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
+const FAB_ZONE_WITH_SNACK_BAR = `calc(${FAB_ZONE + SNACK_BAR_GAP + 28}px + 2.5rem)`;
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 
@@ -60,7 +71,7 @@ type BuildContext = {
   navigator: Navigator;
   /** Changes identity with every change of language, so texts cached below are made again. */
   localization: LocalizationState;
-  /** The scrolling body, whose overflow the screen follows. */
+  snackBarShown: boolean;
   bodyRef: RefObject<HTMLElement | null>;
 };
 
@@ -122,17 +133,16 @@ class _MyHomePageState {
         data-testid="options-panel"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
       >
-        {/* Where a language's labels are too wide for two columns side by side, they stack. */}
-        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {this._optionCheck(OptionsPasswordEnum.UPPERCASE)}
-            {this._optionCheck(OptionsPasswordEnum.LOWERCASE)}
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {this._optionCheck(OptionsPasswordEnum.NUMBERS)}
-            {this._optionCheck(OptionsPasswordEnum.SPECIALS)}
-          </div>
-        </div>
+        <OptionsRow
+          left={[
+            this._optionCheck(OptionsPasswordEnum.UPPERCASE),
+            this._optionCheck(OptionsPasswordEnum.LOWERCASE),
+          ]}
+          right={[
+            this._optionCheck(OptionsPasswordEnum.NUMBERS),
+            this._optionCheck(OptionsPasswordEnum.SPECIALS),
+          ]}
+        />
         <LengthSlider
           value={length}
           min={6}
@@ -153,7 +163,8 @@ class _MyHomePageState {
       <AppBar position="static" elevation={4}>
         {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
         <Toolbar sx={{ pr: '0 !important' }}>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+          {/* Wraps rather than being cut where a large system font makes it wider than the bar. */}
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             {findTranslated('title')}
           </Typography>
           <ButtonBase
@@ -165,7 +176,11 @@ class _MyHomePageState {
               flex: 'none',
               padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
               // No ripple, so keyboard and switch users need this to see where they are.
-              '&.Mui-focusVisible': { outline: '2px solid #ffffff', outlineOffset: '-4px', borderRadius: '4px' },
+              '&.Mui-focusVisible': {
+                outline: '2px solid #ffffff',
+                outlineOffset: '-4px',
+                borderRadius: '4px',
+              },
             }}
           >
             <LanguageIcon sx={{ fontSize: 26 }} />
@@ -175,7 +190,7 @@ class _MyHomePageState {
     );
   }
 
-  build({ navigator, localization, bodyRef }: BuildContext) {
+  build({ navigator, localization, snackBarShown, bodyRef }: BuildContext) {
     const style = this.textStyleAnimation.value;
     const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
@@ -196,47 +211,44 @@ class _MyHomePageState {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           {/* Two spacers that share the free space keep the column centred in the body; the lower one
-              holds the buttons and never gets less than their room, so they float clear of the column. */}
+              holds the buttons and never gets less than their room, so they float clear of the column.
+              Where the room runs short the two gaps give way first; then the body scrolls. */}
           <div style={{ flex: '1 0 0' }} />
           <div
-            data-testid="home-column"
-            style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            data-testid="password-box"
+            style={{
+              height: 36,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // The text changes size every frame; containment keeps that from laying out the page.
+              contain: 'strict',
+            }}
           >
-            <div
-              data-testid="password-box"
+            <span
+              data-testid="password"
               style={{
-                height: 36,
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                // The text changes size every frame; containment keeps that from laying out the page.
-                contain: 'strict',
+                textAlign: 'center',
+                whiteSpace: 'nowrap',
+                fontSize: style.fontSize,
+                fontWeight: style.fontWeight,
+                color: style.color === undefined ? undefined : cssColor(style.color),
               }}
             >
-              <span
-                data-testid="password"
-                style={{
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  fontSize: style.fontSize,
-                  fontWeight: style.fontWeight,
-                  color: style.color === undefined ? undefined : cssColor(style.color),
-                }}
-              >
-                {password.length === 0 ? findTranslated('error') : password}
-              </span>
-            </div>
-            <div style={{ height: 100 }} />
-            {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
-              this._buildOptions(),
-            )}
-            <div style={{ height: 30 }} />
+              {password.length === 0 ? findTranslated('error') : password}
+            </span>
           </div>
+          <div data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: 16 }} />
+          {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
+            this._buildOptions(),
+          )}
+          <div data-testid="gap-30" style={{ flex: '0 1 30px', minHeight: 8 }} />
           <div
+            data-testid="button-room"
             style={{
               flex: '1 0 0',
-              minHeight: FAB_ZONE,
+              minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'flex-end',
@@ -266,8 +278,7 @@ class _MyHomePageState {
 }
 
 // Snack bars float clear of the bottom strip and of the buttons above it.
-const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + 8;
-const SNACK_BAR_MARGIN = 8;
+const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + SNACK_BAR_GAP;
 
 /** The app's one screen. */
 export function MyHomePage() {
@@ -280,8 +291,17 @@ export function MyHomePage() {
     return created;
   });
   const [snackBarHost] = useState(() => new SnackBarHost());
+  const snackBarShown = useSyncExternalStore(
+    snackBarHost.subscribe,
+    () => snackBarHost.getCurrent() !== null,
+  );
   const bodyRef = useRef<HTMLElement>(null);
-  const body = useOverflow(bodyRef);
+  // A snack bar comes from a press of a button, so the buttons were in view: in a body that scrolls,
+  // keep them there, with the room it takes above them.
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (snackBarShown && body) body.scrollTop = body.scrollHeight;
+  }, [snackBarShown]);
 
   useEffect(() => {
     setLightStatusBarIcons();
@@ -289,17 +309,8 @@ export function MyHomePage() {
   }, [state]);
 
   return (
-    <SnackBarHostView
-      host={snackBarHost}
-      // In a body that scrolls, the buttons no longer float; a snack bar at the top covers only the
-      // password, and every control can be scrolled clear of it.
-      placement={
-        body.overflows
-          ? { vertical: 'top', offset: body.top + SNACK_BAR_MARGIN }
-          : { vertical: 'bottom', offset: SNACK_BAR_OFFSET }
-      }
-    >
-      {state.build({ navigator, localization, bodyRef })}
+    <SnackBarHostView host={snackBarHost} bottomOffset={SNACK_BAR_OFFSET}>
+      {state.build({ navigator, localization, snackBarShown, bodyRef })}
     </SnackBarHostView>
   );
 }

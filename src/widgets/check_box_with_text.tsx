@@ -55,7 +55,10 @@ export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextPro
         slotProps={{ input: { 'aria-label': text } }}
       />
       {/* 17 at the default font size, growing with the system's font scale as the WebView's text does. */}
-      <span aria-hidden="true" style={{ fontSize: `${17 / 16}rem`, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span
+        aria-hidden="true"
+        style={{ fontSize: `${17 / 16}rem`, minWidth: 0, overflowWrap: 'anywhere', hyphens: 'auto' }}
+      >
         {text}
       </span>
       <Ripple ref={ripple} center={false} />

@@ -56,7 +56,9 @@ export function LengthSlider({ value, min, max, name, label, onChanged }: Length
         '& .MuiSlider-valueLabel': {
           left: '50%',
           transform: `translateX(${-share * 100}%) translateY(-100%) scale(0)`,
-          '&.MuiSlider-valueLabelOpen': { transform: `translateX(${-share * 100}%) translateY(-100%) scale(1)` },
+          '&.MuiSlider-valueLabelOpen': {
+            transform: `translateX(${-share * 100}%) translateY(-100%) scale(1)`,
+          },
           '&::before': { left: `clamp(8px, ${share * 100}%, calc(100% - 8px))` },
         },
       }}

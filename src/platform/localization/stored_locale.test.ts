@@ -23,7 +23,24 @@ function platformWith(saved: string, reads: string[]): LocalizationPlatform {
 }
 
 // Stored texts shaped like locales, with the pieces that make paths and escapes mixed in.
-const PIECES = ['es', '419', 'zh', 'Hans', 'CN', '..', '.', '/', '\\', '%2e', '%2f', '\0', '', ' ', 'ä', '語'];
+const PIECES = [
+  'es',
+  '419',
+  'zh',
+  'Hans',
+  'CN',
+  '..',
+  '.',
+  '/',
+  '\\',
+  '%2e',
+  '%2f',
+  '\0',
+  '',
+  ' ',
+  'ä',
+  '語',
+];
 const storedText = fc.oneof(
   fc.array(fc.constantFrom(...PIECES), { maxLength: 5 }).map((parts) => parts.join('_')),
   fc.array(fc.constantFrom(...PIECES, '_', '-'), { maxLength: 8 }).map((parts) => parts.join('')),

@@ -14,22 +14,19 @@ export function useSnackBarHost(): SnackBarHost {
 // Material's default display time.
 const DISPLAY_TIME_MS = 4000;
 
-/** Where a snack bar floats: so far below the window's top, or so far above its bottom. */
-export type SnackBarPlacement = { vertical: 'top' | 'bottom'; offset: number };
-
 type SnackBarHostViewProps = {
   host: SnackBarHost;
-  /** Distance from the top or the bottom of the window, so snack bars float clear of what sits there. */
-  placement: SnackBarPlacement;
+  /** Distance from the bottom of the window, so snack bars float clear of what sits there. */
+  bottomOffset: number;
   children: ReactNode;
 };
 
 /** Gives the views below it their screen's snack-bar host, and shows that host's snack bar. */
-export function SnackBarHostView({ host, placement, children }: SnackBarHostViewProps) {
+export function SnackBarHostView({ host, bottomOffset, children }: SnackBarHostViewProps) {
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
-      <ShownSnackBar host={host} vertical={placement.vertical} offset={placement.offset} />
+      <ShownSnackBar host={host} bottomOffset={bottomOffset} />
     </SnackBarHostContext.Provider>
   );
 }
@@ -37,9 +34,8 @@ export function SnackBarHostView({ host, placement, children }: SnackBarHostView
 // Kept apart from the screen's content, so an animation frame of the screen leaves it alone.
 const ShownSnackBar = memo(function ShownSnackBar({
   host,
-  vertical,
-  offset,
-}: { host: SnackBarHost } & SnackBarPlacement) {
+  bottomOffset,
+}: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   return (
     <>
@@ -52,13 +48,10 @@ const ShownSnackBar = memo(function ShownSnackBar({
             // Taps elsewhere on the screen do not dismiss a Material snack bar.
             if (reason !== 'clickaway') host.hideCurrentSnackBar();
           }}
-          anchorOrigin={{ vertical, horizontal: 'center' }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
           // Part of the screen: a dialog opened over the screen covers its snack bar too.
-          sx={{
-            [vertical]: `${offset}px !important`,
-            zIndex: (theme) => theme.zIndex.modal - 1,
-          }}
+          sx={{ bottom: `${bottomOffset}px !important`, zIndex: (theme) => theme.zIndex.modal - 1 }}
         >
           {shown.data.content}
         </Snackbar>
