@@ -384,7 +384,9 @@ test.describe('dismissing the picker', () => {
       expect(requested).toEqual([]);
       expect(await preferenceWrites(page)).toEqual([]);
       // Only the dialog went: the app is still running.
-      expect((await simCalls(page)).filter((c) => c.methodName === 'exitApp')).toEqual([]);
+      expect((await simCalls(page)).filter((c) => ['exitApp', 'minimizeApp'].includes(c.methodName))).toEqual(
+        [],
+      );
 
       // It opens again, as new.
       const reopened = await openPicker(page);
@@ -394,13 +396,15 @@ test.describe('dismissing the picker', () => {
     });
   }
 
-  test('the back action with no dialog open leaves the app', async ({ page }) => {
+  test('the back action with no dialog open sends the app to the background, never finishing it', async ({
+    page,
+  }) => {
     await openHome(page, 'shown');
     expect(await simBack(page)).toBeGreaterThan(0);
-    await expect
-      .poll(async () =>
-        (await simCalls(page)).filter((c) => c.pluginId === 'App' && c.methodName === 'exitApp'),
-      )
-      .toHaveLength(1);
+    const appCalls = async () =>
+      (await simCalls(page))
+        .filter((c) => c.pluginId === 'App' && c.methodName !== 'addListener')
+        .map((c) => c.methodName);
+    await expect.poll(appCalls).toEqual(['minimizeApp']);
   });
 });

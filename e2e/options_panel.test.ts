@@ -15,7 +15,8 @@ const checkbox = (page: Page, label: string) => page.getByRole('checkbox', { nam
 /** The whole line of a check box: the one tap target with the box and its label. */
 const lineOf = (page: Page, label: string) => page.locator('label').filter({ has: checkbox(page, label) });
 const lengthSlider = (page: Page, name = 'Length') => page.getByRole('slider', { name });
-const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
+/** The slider's value label; it is in place throughout and drawn only while it shows. */
+const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabel');
 
 /** A finger on the screen, through Chromium's own touch input, for presses that last. */
 async function finger(page: Page) {
@@ -55,7 +56,7 @@ test.describe('the options panel at start', () => {
     await expect(slider).toHaveAttribute('max', '20');
     await expect(slider).toHaveAttribute('step', '1');
     // The value label shows only while the thumb is in use.
-    await expect(openValueLabel(page)).toHaveCount(0);
+    await expect(openValueLabel(page)).toBeHidden();
 
     const lines = await Promise.all(CLASSES.map(({ label }) => box(lineOf(page, label))));
     for (const [index, { label, column, row }] of CLASSES.entries()) {
@@ -178,7 +179,10 @@ test.describe('the length slider', () => {
       new MutationObserver(() =>
         seen.push({
           value: input.getAttribute('aria-valuenow'),
-          label: document.querySelector('.MuiSlider-valueLabelOpen')?.textContent ?? null,
+          label: (() => {
+            const shown = document.querySelector('.MuiSlider-valueLabel');
+            return shown && shown.getBoundingClientRect().width > 0 ? shown.textContent : null;
+          })(),
         }),
       ).observe(input, { attributes: true, attributeFilter: ['aria-valuenow'] });
     });
