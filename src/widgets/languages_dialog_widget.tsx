@@ -64,7 +64,8 @@ export function LanguagesDialogWidget() {
       // In a short window the banner, drawn over the bottom strip, would cover the dialog's foot.
       sx={{ [`@media (max-height: ${SHORT_WINDOW}px)`]: { '& .MuiDialog-container': { pb: '50px' } } }}
     >
-      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', pb: 0 }}>
+      {/* Bold makes the 20 px title large text, which the primary colour on white (3.2 : 1) may be. */}
+      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0 }}>
         {findTranslated('languages')}
       </DialogTitle>
       <div style={{ paddingTop: 24 }}>{_createListLanguages(height, locale, select)}</div>
