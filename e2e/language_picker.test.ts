@@ -107,6 +107,21 @@ async function homeState(page: Page) {
 }
 
 test.describe('the language icon', () => {
+  // Above 600 wide the toolbar's own gutter grows to 24; the icon keeps its 8.
+  for (const width of [360, 412, 600, 800, 1280]) {
+    test.describe(`in a window ${width} wide`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test('sits 8 from the right edge at size 26', async ({ page }) => {
+        await openHome(page, 'shown');
+        const svg = languageIcon(page).locator('svg');
+        const box = (await svg.boundingBox())!;
+        expect(box).toMatchObject({ width: 26, height: 26 });
+        expect(width - (box.x + box.width)).toBe(8);
+      });
+    });
+  }
+
   test('sits 8 from the right edge at size 26, with neither ripple nor tooltip', async ({ page }) => {
     await openHome(page, 'shown');
     const icon = languageIcon(page);

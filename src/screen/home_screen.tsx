@@ -249,19 +249,20 @@ class _MyHomePageState {
             style={{
               flex: '1 0 0',
               minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
-              boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'flex-end',
-              paddingBottom: FAB_MARGIN,
             }}
           >
-            {this.buttonsCache.get([localization], () => (
-              <ButtonsWidget
-                animationController={this.animationController}
-                passwordServiceData={this.passwordServiceData}
-                calculatePassword={this._calculatePassword}
-              />
-            ))}
+            {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
+            <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>
+              {this.buttonsCache.get([localization], () => (
+                <ButtonsWidget
+                  animationController={this.animationController}
+                  passwordServiceData={this.passwordServiceData}
+                  calculatePassword={this._calculatePassword}
+                />
+              ))}
+            </div>
           </div>
         </main>
         <div
