@@ -214,6 +214,36 @@ test.describe('the length slider', () => {
     await expect(shownPassword(page)).toHaveText(password);
   });
 
+  test('its label stays whole on screen at both ends and shows only while the finger is down', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const track = await box(page.locator('.MuiSlider-root'));
+    const y = track.y + track.height / 2;
+    const { width } = page.viewportSize()!;
+    const touch = await finger(page);
+    for (const [x, length] of [
+      [track.x + track.width + 40, 20],
+      [track.x - 40, 6],
+    ] as const) {
+      await touch.down(track.x + track.width / 2, y);
+      await touch.move(x, y);
+      await expect(openValueLabel(page)).toHaveText(`Length: ${length}`);
+      await expect(openValueLabel(page)).toBeVisible();
+      // Measured once it has finished growing in.
+      await expect.poll(() => openValueLabel(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+      const label = await box(openValueLabel(page));
+      expect(label.x, `at ${length}`).toBeGreaterThanOrEqual(0);
+      expect(label.x + label.width, `at ${length}`).toBeLessThanOrEqual(width);
+      await touch.up();
+      await expect(openValueLabel(page)).toBeHidden();
+    }
+    // A single tap on the track moves the thumb; the label goes with the finger.
+    await page.touchscreen.tap(track.x + track.width / 4, y);
+    await expect(lengthSlider(page)).not.toHaveValue('6');
+    await expect(openValueLabel(page)).toBeHidden();
+  });
+
   test('with keyboard focus it shows its label and steps through whole lengths within 6 to 20', async ({
     page,
   }) => {
