@@ -213,7 +213,7 @@ class _MyHomePageState {
           {/* Two spacers that share the free space keep the column centred in the body; the lower one
               holds the buttons and never gets less than their room, so they float clear of the column.
               Where the room runs short the two gaps give way first; then the body scrolls. */}
-          <div style={{ flex: '1 0 0' }} />
+          <div style={{ flex: '1 0 0', minHeight: FAB_MARGIN }} />
           <div
             data-testid="password-box"
             style={{
