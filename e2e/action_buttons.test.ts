@@ -119,6 +119,23 @@ test.describe('the regenerate button', () => {
     await expect(snackBars(page)).toHaveCount(0);
   });
 
+  test('turns in 400 ms: past half a turn at 240, nearly whole at 390, at rest by 430', async ({ page }) => {
+    await openHomeOnStoppedClock(page);
+    await regenerateButton(page).tap();
+    // What shows is the last 16 ms frame, of a run that starts at the frame after the press: up to
+    // two frames behind the clock. At 480 ms a turn would be at most 180° by 240 and 292° by 390.
+    await page.clock.runFor(240);
+    const half = (await animationOnScreen(page)).turnDegrees;
+    expect(half).toBeGreaterThan(185);
+    expect(half).toBeLessThanOrEqual(216.1);
+    await page.clock.runFor(150);
+    const nearly = (await animationOnScreen(page)).turnDegrees;
+    expect(nearly).toBeGreaterThan(320);
+    expect(nearly).toBeLessThan(360);
+    await page.clock.runFor(40);
+    expect((await animationOnScreen(page)).turnDegrees).toBe(0);
+  });
+
   test('pressed again mid-turn, starts the turn and the growth over with the newest password', async ({
     page,
   }) => {

@@ -123,3 +123,18 @@ export async function makeDrawsFail(page: Page): Promise<void> {
 /** Whether a requested path is one of the app's own files: the page, its icon or a built asset. */
 export const isAppFile = (pathname: string) =>
   pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname);
+
+/**
+ * Scales the root font size from the first frame on, as Android's WebView does for the system's
+ * font scale: text sized in rem grows with it.
+ */
+export async function useFontScale(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((scale) => {
+    const apply = () => document.documentElement.style.setProperty('font-size', `${scale}%`);
+    if (document.documentElement) apply();
+    else document.addEventListener('DOMContentLoaded', apply);
+  }, percent);
+}
+
+/** The controls a user can touch on the home screen: the globe, the four lines, the slider, the buttons. */
+export const CONTROLS = 'header button, main label, main .MuiSlider-root, main .MuiFab-root';

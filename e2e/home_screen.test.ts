@@ -193,6 +193,40 @@ test.describe('the layout', () => {
   });
 });
 
+// Where the window has room for them, the specified gaps, the centring and the floating buttons.
+for (const [width, height] of [
+  [360, 640],
+  [412, 839],
+  [800, 1280],
+  [1280, 800],
+] as const) {
+  test.describe(`the body at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('holds the password box, a gap of 100, the options, a gap of 30, centred; the buttons 16 above the strip', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+      const [body, password, options, room, strip] = await Promise.all(
+        ['home-body', 'password-box', 'options-panel', 'button-room', 'bottom-strip'].map(
+          async (id) => (await page.getByTestId(id).boundingBox())!,
+        ),
+      );
+      const bottom = (b: { y: number; height: number }) => b.y + b.height;
+      expect(password.height).toBe(36);
+      expect(options.y - bottom(password)).toBeCloseTo(100, 1);
+      expect(room.y - bottom(options)).toBeCloseTo(30, 1);
+      // As much room above the column as below it.
+      expect(password.y - body.y).toBeCloseTo(bottom(body) - (bottom(options) + 30), 0);
+      expect(bottom(body)).toBe(strip.y);
+      for (const fab of await page.locator('.MuiFab-root').all()) {
+        expect(strip.y - bottom((await fab.boundingBox())!)).toBeCloseTo(16, 1);
+      }
+    });
+  });
+}
+
 test.describe('with no character class ticked', () => {
   test('a new password shows "No password", growing in like a password', async ({ page }) => {
     await page.goto('/');

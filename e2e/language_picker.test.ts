@@ -107,6 +107,21 @@ async function homeState(page: Page) {
 }
 
 test.describe('the language icon', () => {
+  // Above 600 wide the toolbar's own gutter grows to 24; the icon keeps its 8.
+  for (const width of [360, 412, 600, 800, 1280]) {
+    test.describe(`in a window ${width} wide`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test('sits 8 from the right edge at size 26', async ({ page }) => {
+        await openHome(page, 'shown');
+        const svg = languageIcon(page).locator('svg');
+        const box = (await svg.boundingBox())!;
+        expect(box).toMatchObject({ width: 26, height: 26 });
+        expect(width - (box.x + box.width)).toBe(8);
+      });
+    });
+  }
+
   test('sits 8 from the right edge at size 26, with neither ripple nor tooltip', async ({ page }) => {
     await openHome(page, 'shown');
     const icon = languageIcon(page);
@@ -384,7 +399,9 @@ test.describe('dismissing the picker', () => {
       expect(requested).toEqual([]);
       expect(await preferenceWrites(page)).toEqual([]);
       // Only the dialog went: the app is still running.
-      expect((await simCalls(page)).filter((c) => c.methodName === 'exitApp')).toEqual([]);
+      expect((await simCalls(page)).filter((c) => ['exitApp', 'minimizeApp'].includes(c.methodName))).toEqual(
+        [],
+      );
 
       // It opens again, as new.
       const reopened = await openPicker(page);
@@ -394,13 +411,15 @@ test.describe('dismissing the picker', () => {
     });
   }
 
-  test('the back action with no dialog open leaves the app', async ({ page }) => {
+  test('the back action with no dialog open sends the app to the background, never finishing it', async ({
+    page,
+  }) => {
     await openHome(page, 'shown');
     expect(await simBack(page)).toBeGreaterThan(0);
-    await expect
-      .poll(async () =>
-        (await simCalls(page)).filter((c) => c.pluginId === 'App' && c.methodName === 'exitApp'),
-      )
-      .toHaveLength(1);
+    const appCalls = async () =>
+      (await simCalls(page))
+        .filter((c) => c.pluginId === 'App' && c.methodName !== 'addListener')
+        .map((c) => c.methodName);
+    await expect.poll(appCalls).toEqual(['minimizeApp']);
   });
 });

@@ -104,7 +104,7 @@ for (const c of CASES) {
       await expect(page.getByRole('dialog')).toBeHidden();
       await expect(shownPassword(page)).toHaveText(shown!);
 
-      // Back closes an open dialog, then leaves the app from the home screen.
+      // Back closes an open dialog, then sends the app to the background from the home screen.
       await button(page, NEW_LANGUAGE.code, 'languages').tap();
       await expect(page.getByRole('dialog')).toBeVisible();
       expect(await simBack(page)).toBe(backHeard ? 1 : 0);
@@ -113,7 +113,8 @@ for (const c of CASES) {
       await expect(page.getByRole('dialog')).toBeHidden();
       expect(await simBack(page)).toBe(backHeard ? 1 : 0);
       await settle(page);
-      expect(await keyCalls(page, 'App.exitApp')).toHaveLength(backHeard ? 1 : 0);
+      expect(await keyCalls(page, 'App.minimizeApp')).toHaveLength(backHeard ? 1 : 0);
+      expect(await keyCalls(page, 'App.exitApp')).toEqual([]);
       // With or without an ad, the strip keeps its place for one.
       await expect(page.getByTestId('bottom-strip')).toHaveCSS('height', '50px');
       await expect(page.getByTestId('bottom-strip')).toHaveCSS('background-color', 'rgb(255, 255, 255)');

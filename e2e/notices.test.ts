@@ -187,6 +187,23 @@ test.describe('the snack bar over time', () => {
     expect(await mostAtOnce()).toBe(1);
   });
 
+  test('a notice once shown is cleared: the next valid draw shows none', async ({ page }) => {
+    await openHomeOnStoppedClock(page);
+    await untickAll(page);
+    await regenerateButton(page).tap();
+    await page.clock.runFor(1000);
+    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await closeButton(page).tap();
+    await page.clock.runFor(1000);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    await page.getByRole('checkbox', { name: 'Numbers' }).tap();
+    await regenerateButton(page).tap();
+    await page.clock.runFor(1000);
+    await expect(shownPassword(page)).toHaveText(/^\d{12}$/);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
   test('a failed draw replaces an orange notice with the red one', async ({ page }) => {
     await openHomeOnStoppedClock(page);
     const mostAtOnce = await watchSnackBarCount(page);

@@ -15,7 +15,8 @@ const checkbox = (page: Page, label: string) => page.getByRole('checkbox', { nam
 /** The whole line of a check box: the one tap target with the box and its label. */
 const lineOf = (page: Page, label: string) => page.locator('label').filter({ has: checkbox(page, label) });
 const lengthSlider = (page: Page, name = 'Length') => page.getByRole('slider', { name });
-const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
+/** The slider's value label; it is in place throughout and drawn only while it shows. */
+const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabel');
 
 /** A finger on the screen, through Chromium's own touch input, for presses that last. */
 async function finger(page: Page) {
@@ -55,7 +56,7 @@ test.describe('the options panel at start', () => {
     await expect(slider).toHaveAttribute('max', '20');
     await expect(slider).toHaveAttribute('step', '1');
     // The value label shows only while the thumb is in use.
-    await expect(openValueLabel(page)).toHaveCount(0);
+    await expect(openValueLabel(page)).toBeHidden();
 
     const lines = await Promise.all(CLASSES.map(({ label }) => box(lineOf(page, label))));
     for (const [index, { label, column, row }] of CLASSES.entries()) {
@@ -178,7 +179,10 @@ test.describe('the length slider', () => {
       new MutationObserver(() =>
         seen.push({
           value: input.getAttribute('aria-valuenow'),
-          label: document.querySelector('.MuiSlider-valueLabelOpen')?.textContent ?? null,
+          label: (() => {
+            const shown = document.querySelector('.MuiSlider-valueLabel');
+            return shown && shown.getBoundingClientRect().width > 0 ? shown.textContent : null;
+          })(),
         }),
       ).observe(input, { attributes: true, attributeFilter: ['aria-valuenow'] });
     });
@@ -208,6 +212,36 @@ test.describe('the length slider', () => {
     for (const { value, label } of seen) expect(label).toBe(`Length: ${value}`);
     // Moving the slider draws no password.
     await expect(shownPassword(page)).toHaveText(password);
+  });
+
+  test('its label stays whole on screen at both ends and shows only while the finger is down', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const track = await box(page.locator('.MuiSlider-root'));
+    const y = track.y + track.height / 2;
+    const { width } = page.viewportSize()!;
+    const touch = await finger(page);
+    for (const [x, length] of [
+      [track.x + track.width + 40, 20],
+      [track.x - 40, 6],
+    ] as const) {
+      await touch.down(track.x + track.width / 2, y);
+      await touch.move(x, y);
+      await expect(openValueLabel(page)).toHaveText(`Length: ${length}`);
+      await expect(openValueLabel(page)).toBeVisible();
+      // Measured once it has finished growing in.
+      await expect.poll(() => openValueLabel(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+      const label = await box(openValueLabel(page));
+      expect(label.x, `at ${length}`).toBeGreaterThanOrEqual(0);
+      expect(label.x + label.width, `at ${length}`).toBeLessThanOrEqual(width);
+      await touch.up();
+      await expect(openValueLabel(page)).toBeHidden();
+    }
+    // A single tap on the track moves the thumb; the label goes with the finger.
+    await page.touchscreen.tap(track.x + track.width / 4, y);
+    await expect(lengthSlider(page)).not.toHaveValue('6');
+    await expect(openValueLabel(page)).toBeHidden();
   });
 
   test('with keyboard focus it shows its label and steps through whole lengths within 6 to 20', async ({

@@ -58,9 +58,9 @@ test.describe('a saved language without a file', () => {
   });
 });
 
-// A saved value becomes part of a file path, so anything but letters and separators must be refused.
+// A saved value's language code becomes part of a file path, so anything but letters must be refused.
 const TRANSLATION_FILE = /^\/i18n\/[A-Za-z]+\.json$/;
-for (const saved of ['../en', 'en/../de', 'de.json', '%2e%2e', 'ja?x', 'de_..', '/en', 'en#x']) {
+for (const saved of ['../en', 'en/../de', 'de.json', '%2e%2e', 'ja?x', '/en', 'en#x']) {
   test.describe(`a saved language "${saved}"`, () => {
     test.use({ sim: { preferences: { locale: saved } } });
 
@@ -208,3 +208,20 @@ test.describe('a plain browser', () => {
     }
   });
 });
+
+// Only the language code reaches the path: a numeric region or stray pieces after it change nothing.
+for (const { saved, code } of [
+  { saved: 'es_419', code: 'es' },
+  { saved: 'de_..', code: 'de' },
+]) {
+  test.describe(`a saved language "${saved}"`, () => {
+    test.use({ sim: { preferences: { locale: saved } } });
+
+    test(`starts in the language "${code}", reading only its file`, async ({ page }) => {
+      const requested = watchTranslationRequests(page);
+      await page.goto('/');
+      await expect(appTitle(page)).toHaveText(titleOf(code));
+      expect(requested).toEqual([`/i18n/${code}.json`]);
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { findTranslated } from './common/utils';
 import { FirebaseAnalyticsClient } from './platform/analytics/analytics_client';
 import { ScreenViewObserver } from './platform/analytics/screen_view_observer';
 import { useLocalization } from './platform/localization/use_localization';
@@ -17,6 +18,9 @@ export function MyApp() {
 
   useEffect(() => {
     document.documentElement.lang = locale.languageCode;
+    // Android names the task from the manifest, never from the page; the page's own title is for
+    // screen readers, which announce a document without one as untitled.
+    document.title = findTranslated('title');
   }, [locale]);
 
   return (

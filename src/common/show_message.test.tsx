@@ -18,6 +18,34 @@ function paintedBackground(host: SnackBarHost): number {
 
 const hex = (argb: number) => argb.toString(16).padStart(8, '0');
 
+/** The colour of the notice's text, as [r, g, b], read from the rule of the element that holds it. */
+function paintedTextColour(host: SnackBarHost, text: string): number[] {
+  const markup = renderToStaticMarkup(host.getCurrent()!.data.content);
+  const textClass = new RegExp(`<span class="[^"]*\\b(css-[\\w-]+)"[^>]*>${text}<`).exec(markup)?.[1];
+  const rule = new RegExp(`\\.${textClass}\\{([^}]*)\\}`).exec(markup)?.[1] ?? '';
+  const colour = [...rule.matchAll(/(?:^|;)color:#([0-9a-f]{6})/g)].at(-1)![1];
+  return [0, 2, 4].map((at) => parseInt(colour.slice(at, at + 2), 16));
+}
+
+/** WCAG's contrast ratio of two opaque sRGB colours. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, bl] = rgb.map((c) =>
+      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** An 0xAARRGGBB colour as it shows over the white screen. */
+const overWhite = (argb: number) =>
+  [16, 8, 0].map((shift) => {
+    const alpha = (argb >>> 24) / 255;
+    return Math.round(((argb >>> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  });
+
 describe('showMessage', () => {
   const colours = [
     { type: MessageTypeEnum.RIGHT, argb: 'ff4caf50' },
@@ -30,6 +58,15 @@ describe('showMessage', () => {
       const host = new SnackBarHost();
       showMessage(host, new NoticeMessageData('notice.check', type));
       expect(hex(paintedBackground(host))).toBe(argb);
+    });
+  }
+
+  for (const { type, argb } of colours) {
+    it(`writes its text at 4.5 : 1 or better on 0x${argb}`, () => {
+      const host = new SnackBarHost();
+      showMessage(host, new NoticeMessageData('notice.check', type));
+      const ratio = contrast(paintedTextColour(host, 'notice.check'), overWhite(paintedBackground(host)));
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
     });
   }
 

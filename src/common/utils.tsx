@@ -23,14 +23,25 @@ const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([
   [null, 0x73000000],
 ]);
 
-/** The snack bar's white cross, only as large as its icon; named in the toolkit's words for the language in force. */
+/**
+ * The snack bar's white cross, only as large as its icon, with a 48 × 48 touch target drawn round it;
+ * named in the toolkit's words for the language in force.
+ */
 function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   const { closeText } = useThemeProps<object, AlertProps, 'MuiAlert'>({ props: {}, name: 'MuiAlert' });
   return (
     <IconButton
       aria-label={closeText ?? 'Close'}
       onClick={onPressed}
-      sx={{ padding: 0, minWidth: 0, minHeight: 0, color: '#ffffff', flex: 'none' }}
+      sx={{
+        padding: 0,
+        minWidth: 0,
+        minHeight: 0,
+        color: '#ffffff',
+        flex: 'none',
+        // The target grows past the icon without moving it or the text beside it.
+        '&::after': { content: '""', position: 'absolute', inset: '-12px' },
+      }}
     >
       <ClearIcon sx={{ fontSize: 24 }} />
     </IconButton>
@@ -60,6 +71,8 @@ export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void
               component="span"
               variant="body2"
               sx={{
+                // Black reads at 4.5 : 1 or better on all four backgrounds; white does not on orange or green.
+                color: '#000000',
                 flex: '1 1 auto',
                 minWidth: 0,
                 display: '-webkit-box',

@@ -1,10 +1,17 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import Slider from '@mui/material/Slider';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useState } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
@@ -20,11 +27,13 @@ import { showDialog, useNavigator } from '../platform/navigation/navigator_view'
 import { styleSystemBars } from '../platform/native/system_bars';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { plusInset, systemBarInsets } from '../platform/system_bars';
+import { systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
+import { LengthSlider } from '../widgets/length_slider';
+import { OptionsRow } from '../widgets/options_row';
 import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
 
 const ANIMATION_MS = 400;
@@ -35,6 +44,13 @@ const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's margin between a floating action button and the edge it floats above.
 const FAB_MARGIN = 16;
 const FAB_SIZE = 56;
+const SNACK_BAR_GAP = 8;
+// The room below the body's column for the floating buttons and, while one shows, a snack bar of
+// two lines above them (its text grows with the font scale), so neither covers the column.
+const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
+const FAB_ZONE_WITH_SNACK_BAR = `calc(${FAB_ZONE + SNACK_BAR_GAP + 28}px + 2.5rem)`;
+// A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
+const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 
 const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.UPPERCASE, 'uppercase'],
@@ -56,6 +72,8 @@ type BuildContext = {
   navigator: Navigator;
   /** Changes identity with every change of language, so texts cached below are made again. */
   localization: LocalizationState;
+  snackBarShown: boolean;
+  bodyRef: RefObject<HTMLElement | null>;
 };
 
 /** The home screen's state: made once, it owns the settings, the banner and the animation. */
@@ -112,32 +130,30 @@ class _MyHomePageState {
     const { length } = this.passwordServiceData;
     const lengthLabel = `${findTranslated('length')}: ${length}`;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {this._optionCheck(OptionsPasswordEnum.UPPERCASE)}
-            {this._optionCheck(OptionsPasswordEnum.LOWERCASE)}
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            {this._optionCheck(OptionsPasswordEnum.NUMBERS)}
-            {this._optionCheck(OptionsPasswordEnum.SPECIALS)}
-          </div>
-        </div>
-        <Slider
+      <div
+        data-testid="options-panel"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+      >
+        <OptionsRow
+          left={[
+            this._optionCheck(OptionsPasswordEnum.UPPERCASE),
+            this._optionCheck(OptionsPasswordEnum.LOWERCASE),
+          ]}
+          right={[
+            this._optionCheck(OptionsPasswordEnum.NUMBERS),
+            this._optionCheck(OptionsPasswordEnum.SPECIALS),
+          ]}
+        />
+        <LengthSlider
           value={length}
           min={6}
           max={20}
-          step={1}
-          marks
-          valueLabelDisplay="auto"
-          valueLabelFormat={() => lengthLabel}
-          getAriaValueText={() => lengthLabel}
-          aria-label={findTranslated('length')}
-          onChange={(_event, value) => {
-            this.passwordServiceData.length = Math.round(value as number);
+          name={findTranslated('length')}
+          label={lengthLabel}
+          onChanged={(value) => {
+            this.passwordServiceData.length = Math.round(value);
             this.setState();
           }}
-          sx={{ width: 'calc(100% - 48px)', mx: 3 }}
         />
       </div>
     );
@@ -155,8 +171,10 @@ class _MyHomePageState {
           paddingRight: systemBarInsets.right,
         }}
       >
-        <Toolbar sx={{ pr: '8px' }}>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1 }} noWrap>
+        {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
+        <Toolbar sx={{ pr: '0 !important' }}>
+          {/* Wraps rather than being cut where a large system font makes it wider than the bar. */}
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             {findTranslated('title')}
           </Typography>
           <ButtonBase
@@ -164,6 +182,16 @@ class _MyHomePageState {
             disableTouchRipple
             aria-label={findTranslated('languages')}
             onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
+            sx={{
+              flex: 'none',
+              padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
+              // No ripple, so keyboard and switch users need this to see where they are.
+              '&.Mui-focusVisible': {
+                outline: '2px solid #ffffff',
+                outlineOffset: '-4px',
+                borderRadius: '4px',
+              },
+            }}
           >
             <LanguageIcon sx={{ fontSize: 26 }} />
           </ButtonBase>
@@ -172,7 +200,7 @@ class _MyHomePageState {
     );
   }
 
-  build({ navigator, localization }: BuildContext) {
+  build({ navigator, localization, snackBarShown, bodyRef }: BuildContext) {
     const style = this.textStyleAnimation.value;
     const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
@@ -186,22 +214,29 @@ class _MyHomePageState {
         }}
       >
         {this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
+        {/* Where the window is too short for all of it, the body scrolls and nothing covers anything. */}
         <main
+          ref={bodyRef}
+          data-testid="home-body"
           style={{
             flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-            minHeight: 0,
             paddingLeft: systemBarInsets.left,
             paddingRight: systemBarInsets.right,
           }}
         >
+          {/* Two spacers that share the free space keep the column centred in the body; the lower one
+              holds the buttons and never gets less than their room, so they float clear of the column.
+              Where the room runs short the two gaps give way first; then the body scrolls. */}
+          <div style={{ flex: '1 0 0', minHeight: FAB_MARGIN }} />
           <div
+            data-testid="password-box"
             style={{
               height: 36,
-              width: '100%',
+              flex: 'none',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -222,29 +257,32 @@ class _MyHomePageState {
               {password.length === 0 ? findTranslated('error') : password}
             </span>
           </div>
-          <div style={{ height: 100 }} />
+          <div data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: 16 }} />
           {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
             this._buildOptions(),
           )}
-          <div style={{ height: 30 }} />
+          <div data-testid="gap-30" style={{ flex: '0 1 30px', minHeight: 8 }} />
+          <div
+            data-testid="button-room"
+            style={{
+              flex: '1 0 0',
+              minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
+              display: 'flex',
+              alignItems: 'flex-end',
+            }}
+          >
+            {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
+            <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>
+              {this.buttonsCache.get([localization], () => (
+                <ButtonsWidget
+                  animationController={this.animationController}
+                  passwordServiceData={this.passwordServiceData}
+                  calculatePassword={this._calculatePassword}
+                />
+              ))}
+            </div>
+          </div>
         </main>
-        <div
-          style={{
-            position: 'absolute',
-            left: systemBarInsets.left,
-            right: systemBarInsets.right,
-            bottom: plusInset(STRIP_HEIGHT + FAB_MARGIN, systemBarInsets.bottom),
-            display: 'flex',
-          }}
-        >
-          {this.buttonsCache.get([localization], () => (
-            <ButtonsWidget
-              animationController={this.animationController}
-              passwordServiceData={this.passwordServiceData}
-              calculatePassword={this._calculatePassword}
-            />
-          ))}
-        </div>
         <div
           data-testid="bottom-strip"
           style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}
@@ -261,7 +299,7 @@ class _MyHomePageState {
 }
 
 // Snack bars float clear of the bottom strip and of the buttons above it.
-const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + 8;
+const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + SNACK_BAR_GAP;
 
 /** The app's one screen. */
 export function MyHomePage() {
@@ -274,6 +312,17 @@ export function MyHomePage() {
     return created;
   });
   const [snackBarHost] = useState(() => new SnackBarHost());
+  const snackBarShown = useSyncExternalStore(
+    snackBarHost.subscribe,
+    () => snackBarHost.getCurrent() !== null,
+  );
+  const bodyRef = useRef<HTMLElement>(null);
+  // A snack bar comes from a press of a button, so the buttons were in view: in a body that scrolls,
+  // keep them there, with the room it takes above them.
+  useLayoutEffect(() => {
+    const body = bodyRef.current;
+    if (snackBarShown && body) body.scrollTop = body.scrollHeight;
+  }, [snackBarShown]);
 
   useEffect(() => {
     styleSystemBars();
@@ -286,7 +335,7 @@ export function MyHomePage() {
       bottomOffset={SNACK_BAR_OFFSET}
       bottomInset={systemBarInsets.bottom}
     >
-      {state.build({ navigator, localization })}
+      {state.build({ navigator, localization, snackBarShown, bodyRef })}
     </SnackBarHostView>
   );
 }

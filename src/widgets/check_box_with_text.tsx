@@ -37,14 +37,30 @@ export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextPro
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         paddingRight: 10,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         userSelect: 'none',
       }}
     >
-      <Checkbox ref={boxRef} checked={value === true} onChange={(event) => onChanged(event.target.checked)} />
-      <span style={{ fontSize: 17 }}>{text}</span>
+      <Checkbox
+        ref={boxRef}
+        checked={value === true}
+        onChange={(event) => onChanged(event.target.checked)}
+        // A 48 × 48 target around the 24 box.
+        sx={{ padding: '12px', flex: 'none' }}
+        // The box carries the name; the label beside it is hidden from screen readers, so it is read once.
+        slotProps={{ input: { 'aria-label': text } }}
+      />
+      {/* 17 at the default font size, growing with the system's font scale as the WebView's text does. */}
+      <span
+        aria-hidden="true"
+        style={{ fontSize: `${17 / 16}rem`, minWidth: 0, overflowWrap: 'anywhere', hyphens: 'auto' }}
+      >
+        {text}
+      </span>
       <Ripple ref={ripple} center={false} />
     </label>
   );

@@ -16,6 +16,8 @@ const subscribeToResize = (onChange: () => void) => {
   return () => window.removeEventListener('resize', onChange);
 };
 const windowHeight = () => window.innerHeight;
+// Below this height the centred dialog reaches down into the bottom strip.
+const SHORT_WINDOW = 500;
 
 /** The list box is the window's height less 190, never under 250. */
 function _createListLanguages(
@@ -55,8 +57,15 @@ export function LanguagesDialogWidget() {
   };
 
   return (
-    <Dialog open onClose={close} fullWidth>
-      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', pb: 0 }}>
+    <Dialog
+      open
+      onClose={close}
+      fullWidth
+      // In a short window the banner, drawn over the bottom strip, would cover the dialog's foot.
+      sx={{ [`@media (max-height: ${SHORT_WINDOW}px)`]: { '& .MuiDialog-container': { pb: '50px' } } }}
+    >
+      {/* Bold makes the 20 px title large text, which the primary colour on white (3.2 : 1) may be. */}
+      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0 }}>
         {findTranslated('languages')}
       </DialogTitle>
       <div style={{ paddingTop: 24 }}>{_createListLanguages(height, locale, select)}</div>

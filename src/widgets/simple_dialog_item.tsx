@@ -1,4 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { LanguageData } from '../data/language_data';
@@ -20,14 +21,17 @@ function checkLanguageSelected(languageData: LanguageData, currentLocale: Locale
 /** One language of the picker, under its own name. */
 export function SimpleDialogItem({ languageData, currentLocale, onSelected }: SimpleDialogItemProps) {
   const check = checkLanguageSelected(languageData, currentLocale);
+  // A list item around the button, so screen readers keep the list and its count.
   return (
-    <ListItemButton
-      onClick={() => onSelected(languageData)}
-      aria-current={check ? 'true' : undefined}
-      sx={{ px: 3 }}
-    >
-      <ListItemText primary={languageData.name} slotProps={{ primary: { noWrap: true } }} />
-      {check}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => onSelected(languageData)}
+        aria-current={check ? 'true' : undefined}
+        sx={{ px: 3 }}
+      >
+        <ListItemText primary={languageData.name} slotProps={{ primary: { noWrap: true } }} />
+        {check}
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -63,6 +63,8 @@ describe('translationPath', () => {
       { stored: 'de', expected: 'i18n/de.json' },
       { stored: 'zh_Hans_CN', expected: 'i18n/zh.json' },
       { stored: 'pt_BR', expected: 'i18n/pt.json' },
+      { stored: 'es_419', expected: 'i18n/es.json' },
+      { stored: 'de_%2e%2e', expected: 'i18n/de.json' },
       { stored: 'xx', expected: 'i18n/xx.json' },
       { stored: '../etc', expected: ERROR },
       { stored: '..', expected: ERROR },

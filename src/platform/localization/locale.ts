@@ -51,14 +51,14 @@ export function chooseStartLocale(
   return fallback;
 }
 
-// The locale becomes part of an asset path, so only letters and the locale separators may reach it.
-const SAFE_LOCALE_TEXT = /^[A-Za-z]+(?:[_-][A-Za-z]+)*$/;
+// Only the language code becomes part of the asset path, so it alone has to be letters; the script
+// and country ("es_419") never reach the path.
+const SAFE_LANGUAGE_CODE = /^[A-Za-z]+$/;
 
-/** The asset path of a locale's translation file; any locale that is not made of letters is refused. */
+/** The asset path of a locale's translation file; a language code that is not made of letters is refused. */
 export function translationPath(locale: Locale, folder: string): string {
-  const text = locale.toString();
-  if (!SAFE_LOCALE_TEXT.test(text) || !SAFE_LOCALE_TEXT.test(locale.languageCode)) {
-    throw new Error(`Invalid locale "${text}"`);
+  if (!SAFE_LANGUAGE_CODE.test(locale.languageCode)) {
+    throw new Error(`Invalid locale "${locale.toString()}"`);
   }
   return `${folder}/${locale.languageCode}.json`;
 }

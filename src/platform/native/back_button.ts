@@ -14,7 +14,7 @@ export function onBackButton(handler: () => void): () => void {
       if (removed) void remove().catch(() => undefined);
     })
     .catch(() => {
-      // Without the listener Android's own back handling stays in force, which leaves the app.
+      // Without the listener Android's own back handling stays in force, which backgrounds the app.
     });
   return () => {
     removed = true;
@@ -22,7 +22,10 @@ export function onBackButton(handler: () => void): () => void {
   };
 }
 
-/** Leaves the app, as the back action does on an app's first screen. */
-export function exitApp(): void {
-  App.exitApp().catch(() => undefined);
+/**
+ * Sends the app to the background, as Android 12+ does for back on a root screen: the activity
+ * stays, so the next start is warm.
+ */
+export function minimizeApp(): void {
+  App.minimizeApp().catch(() => undefined);
 }

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { exitApp, onBackButton } from '../native/back_button';
+import { minimizeApp, onBackButton } from '../native/back_button';
 import { Navigator, makeRoute, type NavigatorObserver, type Route } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -58,7 +58,7 @@ export function NavigatorView({ initialRouteName, home, observers }: NavigatorVi
   useLayoutEffect(
     () =>
       onBackButton(() => {
-        if (!navigator.pop()) exitApp();
+        if (!navigator.pop()) minimizeApp();
       }),
     [navigator],
   );
