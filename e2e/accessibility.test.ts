@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { box, CLASS_LABELS, makeDrawsFail, openHome, regenerateButton, untickAll } from './app';
 import { expect, test } from './fixtures';
+import { contrast } from '../src/testing/contrast';
 
 // Touch, sight and screen readers: targets of 48 × 48, readable notices, one name per box, a
 // list the reader can count, a focus ring on the globe, and axe finding nothing serious.
@@ -104,18 +105,6 @@ test.describe('touch targets of 48 × 48 round icons at their own sizes', () => 
     expect(await squareReaches(close, close.locator('svg'))).toEqual([true, true, true, true]);
   });
 });
-
-/** The contrast ratio of two sRGB colours given as [r, g, b] in 0..255. */
-function contrast(a: number[], b: number[]): number {
-  const luminance = (rgb: number[]) => {
-    const [r, g, bl] = rgb.map((c) =>
-      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
-    );
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 

@@ -4,6 +4,7 @@ import { NoticeMessageData } from '../data/notice_message_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { showMessage } from './utils';
+import { contrast } from '../testing/contrast';
 
 /** The background the snack bar is painted with, as 0xAARRGGBB, read from the styles it renders. */
 function paintedBackground(host: SnackBarHost): number {
@@ -25,18 +26,6 @@ function paintedTextColour(host: SnackBarHost, text: string): number[] {
   const rule = new RegExp(`\\.${textClass}\\{([^}]*)\\}`).exec(markup)?.[1] ?? '';
   const colour = [...rule.matchAll(/(?:^|;)color:#([0-9a-f]{6})/g)].at(-1)![1];
   return [0, 2, 4].map((at) => parseInt(colour.slice(at, at + 2), 16));
-}
-
-/** WCAG's contrast ratio of two opaque sRGB colours. */
-function contrast(a: number[], b: number[]): number {
-  const luminance = (rgb: number[]) => {
-    const [r, g, bl] = rgb.map((c) =>
-      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
-    );
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 /** An 0xAARRGGBB colour as it shows over the white screen. */
