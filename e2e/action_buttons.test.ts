@@ -9,6 +9,7 @@ import {
   regenerateButton,
   shownPassword,
   untickAll,
+  drawnSize,
 } from './app';
 import { consoleWatch, expect, simCalls, simClipboard, test } from './fixtures';
 
@@ -24,7 +25,7 @@ const snackBars = (page: Page) => page.locator('.MuiSnackbarContent-root');
  * regenerate icon's turn in degrees (clockwise positive, 0 to 360).
  */
 async function animationOnScreen(page: Page) {
-  const fontSize = parseFloat(await shownPassword(page).evaluate((el) => getComputedStyle(el).fontSize));
+  const fontSize = await drawnSize(shownPassword(page));
   const turn = await page.getByTestId('refresh-icon').evaluate((el) => {
     const matrix = new DOMMatrix(getComputedStyle(el).transform);
     return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;

@@ -74,10 +74,21 @@ export const regenerateButton = (page: Page, { name = 'New password', exact = fa
 export const copyButton = (page: Page, { name = 'Copy password', exact = false }: ButtonName = {}) =>
   page.getByRole('button', { name, exact });
 
+/** The password's size as drawn: its font size times the scale it is drawn at. */
+export const drawnSize = (password: Locator) =>
+  password.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return parseFloat(style.fontSize) * new DOMMatrix(style.transform).a;
+  });
+
+/** Waits until the password is drawn at `size` (25, its end size, unless told). */
+export const expectDrawnSize = (password: Locator, size = 25) =>
+  expect.poll(() => drawnSize(password)).toBeCloseTo(size, 3);
+
 // How far the first password must get before a test goes on.
 const ARRIVALS = {
   // Grown into its end style, so nothing on screen moves any more.
-  rest: (password: Locator) => expect(password).toHaveCSS('font-size', '25px'),
+  rest: (password: Locator) => expectDrawnSize(password),
   // Drawn in full, whatever its animation is doing.
   drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
   // On screen at all.

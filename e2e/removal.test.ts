@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectDrawnSize } from './app';
 
 // The home screen is removed only when the error display takes its place, here after a language
 // change whose file is unusable, made while the password is still growing in.
@@ -27,7 +28,7 @@ test('removing the home screen releases the banner and stops the animation', asy
     await route.fulfill({ contentType: 'application/json', body: '[]' });
   });
   await page.goto('/');
-  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+  await expectDrawnSize(page.getByTestId('password'));
   await page.getByRole('button', { name: 'Languages' }).tap();
   await page.getByRole('button', { name: 'Français' }).tap();
   await expect(page.getByRole('dialog')).toBeHidden();

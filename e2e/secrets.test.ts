@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { copyButton, openHome, regenerateButton, shownPassword } from './app';
+import { copyButton, openHome, regenerateButton, shownPassword, expectDrawnSize } from './app';
 import {
   consoleWatch,
   expect,
@@ -193,7 +193,7 @@ test.describe('the content security policy', () => {
     await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(
       'Wähle mindestens eine Zeichenart aus.',
     );
-    await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
+    await expectDrawnSize(shownPassword(page));
 
     expect(await violations(page)).toEqual([]);
     expect(console.containing('Content Security Policy')).toEqual([]);

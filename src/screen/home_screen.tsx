@@ -14,7 +14,7 @@ import { ElementCache } from '../platform/element_cache';
 import type { LocalizationState } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { cssColor, lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
+import { lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
 import { showDialog, useNavigator } from '../platform/navigation/navigator_view';
 import { setLightStatusBarIcons } from '../platform/native/status_bar';
@@ -25,6 +25,7 @@ import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
 import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
+import { PasswordText, type AnimatedTextStyle } from './password_text';
 
 const ANIMATION_MS = 400;
 const START_STYLE: TextStyleData = { fontSize: 10 };
@@ -43,11 +44,15 @@ const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
 ]);
 
 /** The password's style as the controller drives it. */
-class TextStyleAnimation {
+class TextStyleAnimation implements AnimatedTextStyle {
   constructor(private readonly controller: AnimationController) {}
 
   get value(): TextStyleData {
     return lerpTextStyle(START_STYLE, END_STYLE, this.controller.value);
+  }
+
+  addListener(listener: () => void): () => void {
+    return this.controller.addListener(listener);
   }
 }
 
@@ -79,7 +84,7 @@ class _MyHomePageState {
     this.bannerAd.load();
     this.animationController = new AnimationController(ANIMATION_MS);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
-    this.animationController.addListener(() => this.setState());
+    // A frame restyles the password alone (see PasswordText), not the whole screen.
     this.animationController.forward();
   }
 
@@ -87,6 +92,12 @@ class _MyHomePageState {
     this.bannerAd.dispose();
     this.animationController.dispose();
   }
+
+  // Read by the password text at every frame; an empty password shows as the "error" text.
+  _shownText = (): string => {
+    const { password } = this.passwordServiceData;
+    return password.length === 0 ? findTranslated('error') : password;
+  };
 
   // Bound once, so the buttons get the same callback at every build.
   _calculatePassword = (): void => {
@@ -163,8 +174,7 @@ class _MyHomePageState {
   }
 
   build({ navigator, localization }: BuildContext) {
-    const style = this.textStyleAnimation.value;
-    const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
+    const { lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
       <div
         style={{
@@ -186,30 +196,7 @@ class _MyHomePageState {
             minHeight: 0,
           }}
         >
-          <div
-            style={{
-              height: 36,
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // The text changes size every frame; containment keeps that from laying out the page.
-              contain: 'strict',
-            }}
-          >
-            <span
-              data-testid="password"
-              style={{
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                fontSize: style.fontSize,
-                fontWeight: style.fontWeight,
-                color: style.color === undefined ? undefined : cssColor(style.color),
-              }}
-            >
-              {password.length === 0 ? findTranslated('error') : password}
-            </span>
-          </div>
+          <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
           <div style={{ height: 100 }} />
           {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
             this._buildOptions(),
