@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   box,
   copyButton,
-  makeDrawsFail,
+  tapUntilDrawFails,
   materialIconPath,
   openHome,
   openHomeOnStoppedClock,
@@ -152,9 +152,8 @@ test.describe('the regenerate button', () => {
 
   test('a draw that fails shows the error notice and leaves the password as it was', async ({ page }) => {
     const watch = consoleWatch(page);
-    const before = await openHome(page);
-    await makeDrawsFail(page);
-    await regenerateButton(page).tap();
+    await openHome(page);
+    const before = await tapUntilDrawFails(page);
     await expect(snackBars(page)).toHaveText('Something went wrong. Please try again.');
     await expect(shownPassword(page)).toHaveText(before);
     // The record kept it too: the copy button still finds it.

@@ -2,8 +2,10 @@ import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
-import { bufferedSource, webCryptoSource } from '../common/random';
-import { generateRandomNumber, stringsShareCharacters } from '../common/utils';
+import { webCryptoSource } from '../common/random';
+import { RandomPool } from '../common/random_pool';
+import { stringsShareCharacters } from '../common/utils';
+import { drawTable } from './password_tables';
 
 /** Draws a whole number in [0, bound); the generator takes one so tests can make it fail or count draws. */
 export type RandomNumberFn = (bound: number) => number;
@@ -16,18 +18,14 @@ function _messageValidateRight(): NoticeMessageData {
   return messageValidateRight;
 }
 
-// A default password takes about 17 bytes (one per draw, a few draws rejected), so one refill
-// covers most passwords.
-const BYTES_PER_REFILL = 32;
-
-/** Secure draws for one password, its bytes fetched from Web Crypto in a few calls. */
-function secureNumbers(): RandomNumberFn {
-  const bytes = bufferedSource(webCryptoSource, BYTES_PER_REFILL);
-  return (bound) => generateRandomNumber(bound, bytes);
-}
+// Shared by every draw: one refill serves about fifteen default passwords.
+const securePool = new RandomPool(webCryptoSource, 256);
 
 /** Draws a new password into the record, or leaves the "no class chosen" notice there. */
-export function generatePassword(data: PasswordServiceData, random: RandomNumberFn = secureNumbers()): void {
+export function generatePassword(
+  data: PasswordServiceData,
+  random: RandomNumberFn | RandomPool = securePool,
+): void {
   if (data.lowercase || data.uppercase || data.numbers || data.specials) {
     _randomPassword(data, random);
   } else {
@@ -36,7 +34,11 @@ export function generatePassword(data: PasswordServiceData, random: RandomNumber
   }
 }
 
-function _randomPassword(data: PasswordServiceData, random: RandomNumberFn): void {
+function _randomPassword(data: PasswordServiceData, random: RandomNumberFn | RandomPool): void {
+  if (random instanceof RandomPool) {
+    data.password = _pooledPassword(data, random);
+    return;
+  }
   let joined = '';
   for (const option of OptionsPasswordEnum.values) {
     if (data.getFromEnum(option)) joined += option.characters;
@@ -56,4 +58,28 @@ function _checkedChecks(candidate: string, data: PasswordServiceData): boolean {
     if (data.getFromEnum(option) && !stringsShareCharacters(option.characters, candidate)) return false;
   }
   return true;
+}
+
+/**
+ * The same draw as `_randomPassword` makes with one byte per try, read through a table: a byte
+ * becomes a character or a rejection at one lookup, and the class check is one bit mask per character.
+ */
+function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
+  let chosen = 0;
+  OptionsPasswordEnum.values.forEach((option, i) => {
+    if (data.getFromEnum(option)) chosen |= 1 << i;
+  });
+  const { codes, classBits } = drawTable(chosen);
+  const { length } = data;
+  for (;;) {
+    let candidate = '';
+    let seen = 0;
+    for (let i = 0; i < length; i++) {
+      let byte = pool.nextByte();
+      while (codes[byte] < 0) byte = pool.nextByte();
+      candidate += String.fromCharCode(codes[byte]);
+      seen |= classBits[byte];
+    }
+    if (seen === chosen) return candidate;
+  }
 }
