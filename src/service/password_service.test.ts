@@ -293,7 +293,7 @@ describe('generatePassword over every setting', () => {
         const drawn = makeData(classes, length);
         const bytes = seededBytes(seed);
         // Three in a row, so a pool that skips or repeats a byte between passwords shows too.
-        const pool = new RandomPool(seededBytes(seed), 16);
+        const pool = new RandomPool(seededBytes(seed), { first: 8, most: 16 });
         for (let i = 0; i < 3; i++) {
           generatePassword(pooled, pool);
           generatePassword(drawn, (bound) => drawUniform(bound, bytes));
@@ -310,7 +310,10 @@ describe('generatePassword over every setting', () => {
 
   it.each([
     { name: 'a pool of its own, at its first refill', pool: () => new RandomPool() },
-    { name: 'a pool of 64 bytes, once it has run dry', pool: () => new RandomPool(webCryptoSource, 64) },
+    {
+      name: 'a pool of up to 64 bytes, once it has run dry',
+      pool: () => new RandomPool(webCryptoSource, { first: 32, most: 64 }),
+    },
     { name: 'the shared pool, once it has run dry', pool: () => undefined },
   ])('fails the draw whose refill from Web Crypto fails, leaving the record as it was: $name', ({ pool }) => {
     const failure = new DOMException('entropy source unavailable', 'OperationError');

@@ -18,8 +18,8 @@ function _messageValidateRight(): NoticeMessageData {
   return messageValidateRight;
 }
 
-// Shared by every draw: one refill serves about fifteen default passwords.
-const securePool = new RandomPool(webCryptoSource, 256);
+// Shared by every draw: a default password takes about 17 bytes.
+const securePool = new RandomPool(webCryptoSource);
 
 /** Draws a new password into the record, or leaves the "no class chosen" notice there. */
 export function generatePassword(
@@ -60,26 +60,71 @@ function _checkedChecks(candidate: string, data: PasswordServiceData): boolean {
   return true;
 }
 
+// The bytes of the candidate being drawn; wiped once it has become a password or been discarded.
+const candidateBytes = new Uint8Array(20);
+
 /**
  * The same draw as `_randomPassword` makes with one byte per try, read through a table: a byte
  * becomes a character or a rejection at one lookup, and the class check is one bit mask per character.
  */
 function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
-  let chosen = 0;
-  OptionsPasswordEnum.values.forEach((option, i) => {
-    if (data.getFromEnum(option)) chosen |= 1 << i;
-  });
+  // One bit per class, in the order of OptionsPasswordEnum.values.
+  const chosen =
+    (data.lowercase ? 1 : 0) | (data.uppercase ? 2 : 0) | (data.numbers ? 4 : 0) | (data.specials ? 8 : 0);
   const { codes, classBits } = drawTable(chosen);
   const { length } = data;
-  for (;;) {
-    let candidate = '';
-    let seen = 0;
+  const bytes = length <= candidateBytes.length ? candidateBytes : new Uint8Array(length);
+  let seen = 0;
+  while (seen !== chosen) {
+    seen = 0;
     for (let i = 0; i < length; i++) {
       let byte = pool.nextByte();
-      while (codes[byte] < 0) byte = pool.nextByte();
-      candidate += String.fromCharCode(codes[byte]);
+      // Only a rejected byte has no class.
+      while (classBits[byte] === 0) byte = pool.nextByte();
+      bytes[i] = byte;
       seen |= classBits[byte];
     }
-    if (seen === chosen) return candidate;
   }
+  const password = textOf(bytes, length, codes);
+  bytes.fill(0);
+  return password;
+}
+
+// The character codes of a password, at most 20; positions past its length are 0.
+const codeBuffer = new Uint16Array(20);
+
+/**
+ * The password whose characters the bytes stand for. One call of String.fromCharCode with a fixed
+ * number of arguments makes a flat text at once, several times faster than adding character by character.
+ */
+function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
+  if (length > codeBuffer.length) {
+    return Array.from(bytes.subarray(0, length), (byte) => String.fromCharCode(codes[byte])).join('');
+  }
+  const c = codeBuffer;
+  for (let i = 0; i < length; i++) c[i] = codes[bytes[i]];
+  const text = String.fromCharCode(
+    c[0],
+    c[1],
+    c[2],
+    c[3],
+    c[4],
+    c[5],
+    c[6],
+    c[7],
+    c[8],
+    c[9],
+    c[10],
+    c[11],
+    c[12],
+    c[13],
+    c[14],
+    c[15],
+    c[16],
+    c[17],
+    c[18],
+    c[19],
+  ).slice(0, length);
+  c.fill(0);
+  return text;
 }

@@ -4,8 +4,8 @@ import { OptionsPasswordEnum } from '../enum/options_password_enum';
 export interface DrawTable {
   /** The bits of the chosen classes, one per class in the order of OptionsPasswordEnum.values. */
   readonly chosen: number;
-  /** The character code a byte stands for, or -1 for a byte that is rejected and drawn again. */
-  readonly codes: Int16Array;
+  /** The code of the character a byte stands for (0 for a byte that is rejected and drawn again). */
+  readonly codes: Uint16Array;
   /** The bit of the class of the character a byte stands for (0 for a rejected byte). */
   readonly classBits: Uint8Array;
 }
@@ -25,7 +25,7 @@ function makeTable(chosen: number): DrawTable {
   });
   const n = joined.length;
   const limit = 256 - (256 % n);
-  const codes = new Int16Array(256).fill(-1);
+  const codes = new Uint16Array(256);
   const classBits = new Uint8Array(256);
   for (let byte = 0; byte < limit; byte++) {
     codes[byte] = joined.charCodeAt(byte % n);
@@ -34,14 +34,9 @@ function makeTable(chosen: number): DrawTable {
   return { chosen, codes, classBits };
 }
 
-const tables = new Map<number, DrawTable>();
+const tables: (DrawTable | undefined)[] = [];
 
 /** The table for the chosen classes (a non-empty set of bits), made on first use. */
 export function drawTable(chosen: number): DrawTable {
-  let table = tables.get(chosen);
-  if (!table) {
-    table = makeTable(chosen);
-    tables.set(chosen, table);
-  }
-  return table;
+  return (tables[chosen] ??= makeTable(chosen));
 }
