@@ -195,20 +195,33 @@ const PEER_OPTIONS = {
   strict: true,
 };
 const PEER_GOAL = 5;
+// Each side in a loop of its own rather than through a shared helper, whose call of many different
+// functions would cost the faster side the larger share of its time.
+const PEER_BATCH = 200_000;
+function oursPerSecond(data: PasswordServiceData): number {
+  const start = performance.now();
+  for (let i = 0; i < PEER_BATCH; i++) generatePassword(data);
+  return (PEER_BATCH * 1000) / (performance.now() - start);
+}
+function peerPerSecond(): number {
+  const start = performance.now();
+  for (let i = 0; i < PEER_BATCH; i++) peer.generate(PEER_OPTIONS);
+  return (PEER_BATCH * 1000) / (performance.now() - start);
+}
 {
   const data = makeData(CASES[0]);
   const ours: number[] = [];
   const theirs: number[] = [];
   // Alternated, so a slow spell of the machine falls on both.
-  for (let turn = 0; turn < 3; turn++) {
-    ours.push(bestRate(() => generatePassword(data)));
-    theirs.push(bestRate(() => peer.generate(PEER_OPTIONS)));
+  for (let turn = 0; turn < 5; turn++) {
+    ours.push(oursPerSecond(data));
+    theirs.push(peerPerSecond());
   }
   const oursBest = Math.max(...ours);
   const theirsBest = Math.max(...theirs);
   const ratio = oursBest / theirsBest;
   printTable(
-    'Against generate-password 1.7, strict, length 12, all four classes, in this process (best of 3 alternated turns)',
+    'Against generate-password 1.7, strict, length 12, all four classes, in this process (best of 5 alternated turns of 200,000)',
     ['engine', 'passwords/s', 'µs/password', 'ratio', 'goal'],
     [
       [

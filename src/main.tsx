@@ -11,6 +11,7 @@ import { loadAsset } from './platform/native/assets';
 import { readDeviceLocale } from './platform/native/device';
 import { readSavedLocale, saveLocale } from './platform/native/preferences';
 import { supportedLanguages } from './service/localizations/supported_language';
+import { loadToolkitTexts } from './platform/theme';
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -21,7 +22,12 @@ async function main(rootElement: HTMLElement): Promise<void> {
   initializeAds();
   const supportedLocales = _getLocaleListFromLanguages();
   const fallbackLocale = new Locale('en');
-  await localization.start({ folder: 'i18n', supportedLocales, fallbackLocale });
+  await localization.start({
+    folder: 'i18n',
+    supportedLocales,
+    fallbackLocale,
+    prepare: (locale) => loadToolkitTexts(locale.languageCode),
+  });
 
   createRoot(rootElement).render(
     <ErrorBoundary FallbackComponent={ErrorDisplay}>

@@ -86,7 +86,7 @@ function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
     }
   }
   const password = textOf(bytes, length, codes);
-  bytes.fill(0);
+  for (let i = 0; i < length; i++) bytes[i] = 0;
   return password;
 }
 
@@ -125,6 +125,6 @@ function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
     c[18],
     c[19],
   ).slice(0, length);
-  c.fill(0);
+  for (let i = 0; i < length; i++) c[i] = 0;
   return text;
 }

@@ -14,6 +14,8 @@ export interface LocalizationSettings {
   folder: string;
   supportedLocales: readonly Locale[];
   fallbackLocale: Locale;
+  /** Loads what else a language needs before it is shown (the toolkit's own texts); beside the file. */
+  prepare?: (locale: Locale) => Promise<void>;
 }
 
 export interface LocalizationState {
@@ -98,8 +100,10 @@ export class Localization {
     const sequence = ++this.loadSequence;
     let error: Error | null = null;
     try {
-      const path = translationPath(locale, this.requireSettings().folder);
-      const table = decodeTranslationFile(await this.requirePlatform().loadAsset(path));
+      const { folder, prepare } = this.requireSettings();
+      const path = translationPath(locale, folder);
+      const [bytes] = await Promise.all([this.requirePlatform().loadAsset(path), prepare?.(locale)]);
+      const table = decodeTranslationFile(bytes);
       if (sequence !== this.loadSequence) return false;
       // Bundles are kept per language code: files are chosen by the code alone.
       this.i18n.removeResourceBundle(locale.languageCode, NAMESPACE);
