@@ -11,6 +11,8 @@ import { loadAsset } from './platform/native/assets';
 import { readDeviceLocale } from './platform/native/device';
 import { readSavedLocale, saveLocale } from './platform/native/preferences';
 import { supportedLanguages } from './service/localizations/supported_language';
+import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
+import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 import { loadToolkitTexts } from './platform/theme';
 
 function _getLocaleListFromLanguages(): Locale[] {
@@ -38,6 +40,15 @@ async function main(rootElement: HTMLElement): Promise<void> {
       </I18nextProvider>
     </ErrorBoundary>,
   );
+  preloadLater();
+}
+
+// Code the first frame does not need, fetched once the app is idle so a first tap finds it there.
+function preloadLater(): void {
+  requestIdleCallback(() => {
+    void loadLanguagesDialog().catch(() => undefined);
+    void loadSnackBar().catch(() => undefined);
+  });
 }
 
 const rootElement = document.getElementById('root')!;

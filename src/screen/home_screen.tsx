@@ -16,7 +16,7 @@ import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
-import { showDialog, useNavigator } from '../platform/navigation/navigator_view';
+import { useNavigator } from '../platform/navigation/navigator_view';
 import { setLightStatusBarIcons } from '../platform/native/status_bar';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
@@ -24,7 +24,7 @@ import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
-import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
+import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
 import { PasswordText, type AnimatedTextStyle } from './password_text';
 
 const ANIMATION_MS = 400;
@@ -164,7 +164,7 @@ class _MyHomePageState {
             disableRipple
             disableTouchRipple
             aria-label={findTranslated('languages')}
-            onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
+            onClick={() => openLanguagesDialog(navigator)}
           >
             <LanguageIcon sx={{ fontSize: 26 }} />
           </ButtonBase>

@@ -2,7 +2,6 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { findTranslated, showMessage } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
@@ -12,6 +11,7 @@ import type { AnimationController } from '../platform/animation/animation_contro
 import { writeClipboardText } from '../platform/native/clipboard';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
+import { DeferredTooltip } from './deferred_tooltip';
 
 type ButtonsWidgetProps = {
   animationController: AnimationController;
@@ -94,12 +94,12 @@ class _ButtonsWidgetState {
     const randomLabel = findTranslated('button.random');
     return (
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
-        <Tooltip title={copyLabel}>
+        <DeferredTooltip title={copyLabel}>
           <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
             <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
           </Fab>
-        </Tooltip>
-        <Tooltip title={randomLabel}>
+        </DeferredTooltip>
+        <DeferredTooltip title={randomLabel}>
           <Fab
             color="primary"
             sx={FAB_SX}
@@ -108,7 +108,7 @@ class _ButtonsWidgetState {
           >
             <TurningRefreshIcon controller={animationController} />
           </Fab>
-        </Tooltip>
+        </DeferredTooltip>
       </div>
     );
   }
