@@ -18,6 +18,25 @@ type PasswordTextProps = {
 
 const DEFAULT_SIZE = 14;
 
+type Font = { css: string; letterSpacing: string };
+
+/** The font of the text in its end style, as a canvas takes it. */
+function fontOf(span: HTMLElement, endStyle: TextStyleData): Font {
+  const { fontFamily, letterSpacing } = getComputedStyle(span);
+  const css = `${endStyle.fontWeight ?? 400} ${endStyle.fontSize ?? DEFAULT_SIZE}px ${fontFamily}`;
+  return { css, letterSpacing };
+}
+
+let measuring: CanvasRenderingContext2D | null = null;
+
+/** The width of a one-line text, measured on a canvas: it lays out nothing on the page. */
+function measureText(text: string, font: Font): number {
+  measuring ??= document.createElement('canvas').getContext('2d')!;
+  measuring.font = font.css;
+  measuring.letterSpacing = font.letterSpacing === 'normal' ? '0px' : font.letterSpacing;
+  return measuring.measureText(text).width;
+}
+
 /**
  * The animated password. Its size is drawn as a scale of the text laid out at the end size, and its
  * fade as opacity, so a frame changes neither layout nor React's tree. A text wider than its box is
@@ -36,6 +55,8 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
   // Shrinking to fit: the box's width and the end-style text's width, both measured off the frame path.
   const fit = useRef({ boxWidth: 0, textWidth: 0 });
   const endSize = endStyle.fontSize ?? DEFAULT_SIZE;
+  const font = useRef<Font | null>(null);
+  const redraw = useRef(() => {});
 
   useLayoutEffect(() => {
     const span = textRef.current!;
@@ -47,33 +68,34 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
     const draw = () => {
       const { fontSize = endSize, color, fontWeight } = style.value;
       const { boxWidth, textWidth } = fit.current;
-      const shrink = textWidth > boxWidth && boxWidth > 0 ? boxWidth / textWidth : 1;
+      // A pixel to spare: the canvas and the page's layout may round a text's width apart.
+      const needed = textWidth + 1;
+      const shrink = needed > boxWidth && boxWidth > 0 ? boxWidth / needed : 1;
       write('color', color === undefined ? '' : cssColor((color | 0xff000000) >>> 0));
       write('opacity', color === undefined ? '' : String(((color >>> 24) & 0xff) / 255));
       write('fontWeight', fontWeight === undefined ? '' : String(fontWeight));
       write('transform', `scale(${(fontSize / endSize) * shrink})`);
     };
-    const measure = () => {
-      const heldWeight = span.style.fontWeight;
-      const heldTransform = span.style.transform;
-      span.style.fontWeight = String(endStyle.fontWeight ?? '');
-      span.style.transform = 'none';
-      fit.current = { boxWidth: boxRef.current!.clientWidth, textWidth: span.getBoundingClientRect().width };
-      span.style.fontWeight = heldWeight;
-      span.style.transform = heldTransform;
-      draw();
-    };
-    measure();
+    font.current = fontOf(span, endStyle);
+    redraw.current = draw;
     const stopListening = style.addListener(draw);
-    const resizes = new ResizeObserver(() => {
-      if (boxRef.current!.clientWidth !== fit.current.boxWidth) measure();
+    // The box's width comes after layout, within the frame: reading it here would force a layout.
+    const resizes = new ResizeObserver(([entry]) => {
+      fit.current.boxWidth = entry.contentRect.width;
+      draw();
     });
     resizes.observe(boxRef.current!);
     return () => {
       stopListening();
       resizes.disconnect();
     };
-  }, [style, endStyle, endSize, text]);
+  }, [style, endStyle, endSize]);
+
+  // Once per text: a canvas measures it without laying out the page.
+  useLayoutEffect(() => {
+    fit.current.textWidth = measureText(text, font.current!);
+    redraw.current();
+  }, [text]);
 
   return (
     <div
