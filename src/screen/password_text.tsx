@@ -119,6 +119,8 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
           textAlign: 'center',
           whiteSpace: 'nowrap',
           fontSize: endSize,
+          // On a layer of its own, a frame's new scale and opacity are the compositor's work alone.
+          willChange: 'transform, opacity',
         }}
       >
         {text}

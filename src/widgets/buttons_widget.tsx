@@ -55,7 +55,7 @@ function TurningRefreshIcon({ controller }: { controller: AnimationController })
     return controller.addListener(turn);
   }, [controller]);
   return (
-    <span ref={turning} data-testid="refresh-icon" style={{ display: 'block' }}>
+    <span ref={turning} data-testid="refresh-icon" style={{ display: 'block', willChange: 'transform' }}>
       {REFRESH_ICON}
     </span>
   );
