@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
-      // React, MUI and i18next load as one script at start (about 170 KiB gzip): the app has one screen.
+      // React and MUI load as one script at start (about 130 KiB gzip): the app has one screen.
       chunkSizeWarningLimit: 600,
     },
     test: {

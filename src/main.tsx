@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from 'react-error-boundary';
-import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './app';
 import { initializeAds } from './platform/ads/banner_ad';
 import { ErrorDisplay } from './platform/error_display';
@@ -33,11 +32,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
 
   createRoot(rootElement).render(
     <ErrorBoundary FallbackComponent={ErrorDisplay}>
-      <I18nextProvider i18n={localization.i18n}>
-        <LocalizationGate>
-          <MyApp />
-        </LocalizationGate>
-      </I18nextProvider>
+      <LocalizationGate>
+        <MyApp />
+      </LocalizationGate>
     </ErrorBoundary>,
   );
   preloadLater();
