@@ -1,3 +1,4 @@
+import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from 'react-error-boundary';
 import { MyApp } from './app';
@@ -18,6 +19,11 @@ function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
 }
 
+// Preact, unlike React, does not tell the console of an error that a boundary caught.
+function reportCaught(error: unknown): void {
+  console.error(error);
+}
+
 async function main(rootElement: HTMLElement): Promise<void> {
   await localization.initialise({ readSavedLocale, saveLocale, readDeviceLocale, loadAsset });
   initializeAds();
@@ -31,7 +37,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
   });
 
   createRoot(rootElement).render(
-    <ErrorBoundary FallbackComponent={ErrorDisplay}>
+    <ErrorBoundary FallbackComponent={ErrorDisplay} onError={reportCaught}>
       <LocalizationGate>
         <MyApp />
       </LocalizationGate>
