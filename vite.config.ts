@@ -6,6 +6,14 @@ import { MIN_WEBVIEW_VERSION } from './capacitor.config';
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 
+const PREACT_FOR_REACT = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 export default defineConfig(({ mode }) => {
   const bannerId = loadEnv(mode, process.cwd(), 'VITE_').VITE_ADMOB_BANNER_ID;
   if (bannerId && !AD_UNIT_ID.test(bannerId)) {
@@ -13,13 +21,16 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
+    // The app ships on Preact's React layer (about 60 KiB gzip less than React at start). Unit tests
+    // render on React itself: Node loads the toolkit's CommonJS builds, which no alias reaches.
+    resolve: mode === 'test' ? {} : { alias: PREACT_FOR_REACT },
     // Relative asset paths: the WebView serves the bundle from its own origin root.
     base: './',
     build: {
       // The oldest WebView the app starts on, so every one that starts it can parse it.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
-      // React, MUI and i18next load as one script at start (about 170 KiB gzip): the app has one screen.
+      // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
       chunkSizeWarningLimit: 600,
     },
     test: {

@@ -7,7 +7,17 @@
 // (npm run bench builds and runs every benchmark)
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,6 +61,11 @@ const BURST_PRESSES = 1000;
 const FRAME_BUDGET_MS = 16.7;
 const FLOOR_PAGE = '__floor.html';
 const NEW_PASSWORD = { name: 'New password' };
+// What a cheap phone asks for, at 4x unless told; each figure is printed beside its goal.
+const GOALS = { firstFrameMs: 16.7, p95Ms: 6, overShare: 0.01, startRatio: 4, initialGzipKiB: 120 };
+const verdict = (met) => (met ? 'met' : 'NOT met');
+// The last run's reference work, so this run can say whether its figures compare with that one's.
+const REFERENCE_FILE = path.join(projectDir, 'node_modules/.cache/bench/reference.json');
 
 // ---------------------------------------------------------------------------------------------------
 // Serving: a copy of dist/ with the floor page beside index.html, so both come from one server and a
@@ -97,14 +112,23 @@ async function openPage(browser, rate, extraInitScript = '') {
   return { context, page, cdp };
 }
 
+/**
+ * In the page: whether the password shows its end style, opaque, bold and at full size. The text is
+ * set at 25 px and drawn smaller by a scale while it grows, so the scale counts as much as the size.
+ */
+function passwordAtRest() {
+  const password = document.querySelector('[data-testid="password"]');
+  if (!password) return false;
+  const style = getComputedStyle(password);
+  const drawnSize = parseFloat(style.fontSize) * new DOMMatrix(style.transform).a;
+  return style.opacity === '1' && style.fontWeight === '700' && Math.abs(drawnSize - 25) < 1e-6;
+}
+
 /** Loads the app and waits until the start-up animation has ended and the page has gone quiet. */
 async function openApp(browser, url, rate) {
   const opened = await openPage(browser, rate);
   await opened.page.goto(url);
-  await opened.page.waitForFunction(() => {
-    const password = document.querySelector('[data-testid="password"]');
-    return password !== null && getComputedStyle(password).fontSize === '25px';
-  });
+  await opened.page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
   await opened.page.waitForTimeout(500);
   return opened;
 }
@@ -188,19 +212,12 @@ async function coldStarts(browser, url, rate) {
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
-// Marks each press and the moment the password is back at its end style, for the trace to find.
+// Marks each tap as it lands and the click it makes, for the trace to find. Nothing watches the frames
+// themselves: an observer there would add its own work to every frame it measures. The end of each
+// press's animation is read from the trace instead, as its last animation-frame callback.
 function installPressMarks() {
-  const password = document.querySelector('[data-testid="password"]');
-  let grown = true;
-  new MutationObserver(() => {
-    const isGrown = password.style.fontSize === '25px';
-    if (isGrown && !grown) {
-      performance.mark('bench:settled');
-      console.debug('bench:settled');
-    }
-    grown = isGrown;
-  }).observe(password, { attributes: true, attributeFilter: ['style'] });
   window.addEventListener('pointerdown', () => performance.mark('bench:press'), { capture: true });
+  window.addEventListener('click', () => performance.mark('bench:click'), { capture: true });
 }
 
 async function recordTrace(cdp, work) {
@@ -222,12 +239,17 @@ async function recordTrace(cdp, work) {
 const STYLE_AND_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
 const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit']);
 
-/** Per press, every frame from the press to the one that shows the end style: main-thread ms and parts. */
+/**
+ * Per press, every frame from the tap to the one that shows the end style (the last with an
+ * animation-frame callback before the next tap): main-thread ms and parts, and whether it is the
+ * frame that handled the tap's click.
+ */
 function framesPerPress(events) {
-  const presses = events.filter((e) => e.name === 'bench:press').sort((a, b) => a.ts - b.ts);
-  const settles = events.filter((e) => e.name === 'bench:settled').sort((a, b) => a.ts - b.ts);
-  if (presses.length === 0 || presses.length !== settles.length) {
-    throw new Error(`Trace holds ${presses.length} presses and ${settles.length} ends of animation`);
+  const byTime = (a, b) => a.ts - b.ts;
+  const presses = events.filter((e) => e.name === 'bench:press').sort(byTime);
+  const clicks = events.filter((e) => e.name === 'bench:click').sort(byTime);
+  if (presses.length === 0 || presses.length !== clicks.length) {
+    throw new Error(`Trace holds ${presses.length} taps and ${clicks.length} clicks`);
   }
   const { pid, tid } = presses[0];
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
@@ -235,9 +257,10 @@ function framesPerPress(events) {
   const tasks = complete(new Set(['RunTask']));
   const styleAndLayout = complete(STYLE_AND_LAYOUT);
   const paint = complete(PAINT);
+  const callbacks = complete(new Set(['FireAnimationFrame']));
   const spans = [];
   let open = null;
-  for (const e of onMain.filter((e) => e.name === 'AnimationFrame').sort((a, b) => a.ts - b.ts)) {
+  for (const e of onMain.filter((e) => e.name === 'AnimationFrame').sort(byTime)) {
     if (e.ph === 'b') open = e.ts;
     else if (e.ph === 'e' && open !== null) {
       spans.push({ begin: open, end: e.ts });
@@ -252,16 +275,20 @@ function framesPerPress(events) {
       const overlap = Math.min(end, t.ts + t.dur) - Math.max(begin, t.ts);
       return overlap > 0 ? sum + ((t.tdur ?? t.dur) * overlap) / Math.max(t.dur, 1) : sum;
     }, 0) / 1000;
-  return presses.map((press, i) =>
-    spans
-      .filter((s) => s.end >= press.ts && s.begin <= settles[i].ts)
+  return presses.map((press, i) => {
+    const next = presses[i + 1]?.ts ?? Infinity;
+    const lastCallback = callbacks.filter((c) => c.ts >= press.ts && c.ts < next).at(-1);
+    if (!lastCallback) throw new Error(`No animation frame after tap ${i + 1}`);
+    return spans
+      .filter((s) => s.end >= press.ts && s.begin <= lastCallback.ts)
       .map((s) => ({
+        first: s.begin <= clicks[i].ts && clicks[i].ts <= s.end,
         work: within(tasks, s),
         styleAndLayout: within(styleAndLayout, s),
         paint: within(paint, s),
         span: (s.end - s.begin) / 1000,
-      })),
-  );
+      }));
+  });
 }
 
 function countCssRules() {
@@ -280,12 +307,10 @@ async function pressFrames(browser, url, rate) {
   let rulesBefore = 0;
   const events = await recordTrace(cdp, async () => {
     for (let press = 1; press <= PRESSES; press++) {
-      // Told through the console, so no Playwright script polls in the page during the animation.
-      const settled = page.waitForEvent('console', {
-        predicate: (message) => message.text() === 'bench:settled',
-      });
       await tap();
-      await settled;
+      // The 400 ms run is over by then; only afterwards does a script look at the page.
+      await page.waitForTimeout(700);
+      await page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
       await page.waitForTimeout(150);
       // Counted from the end of the first tap: a first tap brings the ripple's and focus styles once.
       if (press === 1) rulesBefore = await page.evaluate(countCssRules);
@@ -293,12 +318,18 @@ async function pressFrames(browser, url, rate) {
   });
   const rulesAfter = await page.evaluate(countCssRules);
   await context.close();
-  const frames = framesPerPress(events).flat();
-  const work = frames.map((f) => f.work).sort((a, b) => a - b);
+  const perPress = framesPerPress(events);
+  const frames = perPress.flat();
+  const firstWork = perPress.map((press) => press.find((f) => f.first)?.work ?? NaN).sort((a, b) => a - b);
+  const rest = frames.filter((f) => !f.first);
+  const work = rest.map((f) => f.work).sort((a, b) => a - b);
   const mean = (pick) => frames.reduce((sum, f) => sum + pick(f), 0) / frames.length;
   return {
     frames: frames.length,
     framesPerPress: frames.length / PRESSES,
+    firstP50: quantile(firstWork, 0.5),
+    firstMax: firstWork.at(-1),
+    rest: rest.length,
     p50: quantile(work, 0.5),
     p95: quantile(work, 0.95),
     max: work.at(-1),
@@ -353,10 +384,7 @@ async function pressBurst(button, presses) {
 async function burstHeap(browser, url, rate) {
   const { context, page, cdp } = await openApp(browser, url, rate);
   const button = page.getByRole('button', NEW_PASSWORD);
-  const waitForEnd = () =>
-    page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="password"]')).fontSize === '25px',
-    );
+  const waitForEnd = () => page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
   const readings = [await settledHeap(page, cdp)];
   const times = [];
   for (let round = 0; round < 2; round++) {
@@ -484,19 +512,45 @@ function printSizes() {
     ]),
     [
       'initial = what index.html loads (its script and link tags) and their static imports',
+      `goal: JS loaded at start <= ${GOALS.initialGzipKiB} KiB gzip; now ${kib(sizes.rows[0][1].gzip)}: ${verdict(
+        sizes.rows[0][1].gzip / 1024 <= GOALS.initialGzipKiB,
+      )}`,
       `largest: ${sizes.largest.map((f) => `${f.file} ${kib(f.raw)}${f.initial ? ' (initial)' : ''}`).join(', ')}`,
     ],
   );
 }
 
+// Two runs whose reference work differs by more than this ran on machines (or loads) too unlike to compare.
+const REFERENCE_TOLERANCE = 0.15;
+
 async function printReference(browser) {
+  const previous = existsSync(REFERENCE_FILE) ? JSON.parse(readFileSync(REFERENCE_FILE, 'utf8')) : {};
+  const now = {};
   const rows = [];
-  for (const rate of CPU_RATES) rows.push([cpu(rate), ms(await referenceWork(browser, rate))]);
+  const notes = ['the figures below move with it: compare runs only when these agree'];
+  for (const rate of CPU_RATES) {
+    now[rate] = await referenceWork(browser, rate);
+    const before = previous[rate];
+    const apart = before === undefined ? null : Math.abs(now[rate] - before) / before;
+    rows.push([
+      cpu(rate),
+      ms(now[rate]),
+      before === undefined ? '-' : ms(before),
+      apart === null ? '-' : apart <= REFERENCE_TOLERANCE ? 'agree' : 'DISAGREE',
+    ]);
+    if (apart !== null && apart > REFERENCE_TOLERANCE) {
+      notes.push(
+        `${cpu(rate)}: ${(apart * 100).toFixed(0)} % apart, so this run's ${rate}x figures are not comparable with the last run's`,
+      );
+    }
+  }
+  mkdirSync(path.dirname(REFERENCE_FILE), { recursive: true });
+  writeFileSync(REFERENCE_FILE, JSON.stringify(now));
   printTable(
     'This machine: reference work in a blank page (five sorts of 100,000 numbers, best of 3)',
-    ['', 'time'],
+    ['', 'time', 'last run', `within ${REFERENCE_TOLERANCE * 100} %`],
     rows,
-    ['the figures below move with it: compare runs only when these agree'],
+    notes,
   );
 }
 
@@ -511,11 +565,12 @@ async function printStarts(browser, url) {
       `${app.min.toFixed(0)}..${app.max.toFixed(0)} ms`,
       ms(floor.painted),
       `${(app.painted / floor.painted).toFixed(1)}x`,
+      `<= ${GOALS.startRatio}x: ${verdict(app.painted / floor.painted <= GOALS.startRatio)}`,
     ]);
   }
   printTable(
     `Cold start: navigation start to the first painted frame with the password, median of ${COLD_RUNS} fresh contexts`,
-    ['', 'text in DOM', 'painted', 'painted min..max', 'floor painted', 'app / floor'],
+    ['', 'text in DOM', 'painted', 'painted min..max', 'floor painted', 'app / floor', 'goal'],
     rows,
     [
       'painted = the second requestAnimationFrame after the text appeared (at most one frame late)',
@@ -528,23 +583,38 @@ async function printFrames(browser, url) {
   const results = [];
   for (const rate of CPU_RATES) results.push([rate, await pressFrames(browser, url, rate)]);
   printTable(
-    `Regenerate press: main-thread time per frame, from the tap to the frame showing the end style, ${PRESSES} taps`,
-    ['', 'frames', 'frames/press', 'p50', 'p95', 'max', `> ${FRAME_BUDGET_MS} ms`, 'longest span'],
+    `Regenerate press: main-thread time of the first frame after a tap (the one that handles its click), ${PRESSES} taps`,
+    ['', 'p50', 'max', 'goal'],
     results.map(([rate, f]) => [
       cpu(rate),
-      f.frames,
+      ms(f.firstP50),
+      ms(f.firstMax),
+      `<= ${GOALS.firstFrameMs} ms: ${verdict(f.firstMax <= GOALS.firstFrameMs)}`,
+    ]),
+    ['goal on the slowest of the taps; the goals are set at 4x'],
+  );
+  printTable(
+    `Regenerate press: main-thread time of the other frames, to the frame showing the end style, ${PRESSES} taps`,
+    ['', 'frames', 'frames/press', 'p50', 'p95', 'max', `> ${FRAME_BUDGET_MS} ms`, 'longest span', 'goals'],
+    results.map(([rate, f]) => [
+      cpu(rate),
+      f.rest,
       f.framesPerPress.toFixed(1),
       ms(f.p50),
       ms(f.p95),
       ms(f.max),
-      `${f.over} (${((100 * f.over) / f.frames).toFixed(0)} %)`,
+      `${f.over} (${((100 * f.over) / f.rest).toFixed(1)} %)`,
       ms(f.longestSpan),
+      `p95 <= ${GOALS.p95Ms} ms: ${verdict(f.p95 <= GOALS.p95Ms)}; <= ${GOALS.overShare * 100} % over: ${verdict(
+        f.over <= GOALS.overShare * f.rest,
+      )}`,
     ]),
     [
       "method: Chromium trace (CDP Tracing); a frame = the renderer's AnimationFrame span, the data behind Long",
       'Animation Frames (which report only frames of 50 ms or more); main-thread time = the thread time of the main',
       `thread's tasks inside the span, compared with the ${FRAME_BUDGET_MS} ms of a 60 Hz frame; at 60 Hz a press spans`,
-      'about 25 frames, fewer when frames are dropped; frame span = wall time from its first task to its end',
+      'about 25 frames, fewer when frames are dropped; frame span = wall time from its first task to its end;',
+      'frames/press counts the first frame too; no observer runs in the page while it is measured',
     ],
   );
   printTable(

@@ -1,11 +1,12 @@
 // Figures of the password engine, each beside what it is measured against in the same run.
-// Run with: npx tsx bench/engine.bench.ts
+// Run with: npm run bench (which bundles it first); npx tsx bench/engine.bench.ts runs it too, slower.
 import { drawUniform, type RandomBytesSource } from '../src/common/random';
 import { generateRandomNumber } from '../src/common/utils';
 import { PasswordServiceData } from '../src/data/password_service_data';
 import { OptionsPasswordEnum } from '../src/enum/options_password_enum';
 import { generatePassword, type RandomNumberFn } from '../src/service/password_service';
 import { expectedAttempts } from '../src/testing/password_law';
+import peer from 'generate-password';
 
 const { LOWERCASE, UPPERCASE, NUMBERS, SPECIALS } = OptionsPasswordEnum;
 
@@ -127,7 +128,8 @@ for (const benchCase of CASES) {
   speedRows.push([benchCase.name, grouped(perSecond), fixed(1e6 / perSecond, 2)]);
 
   // A fixed batch of passwords through the app's own path, against the same number of raw values.
-  const batch = Math.max(100, Math.round((perSecond * ROUND_MS) / 1000));
+  // At most 100,000: the raw calls below take ten times as long as the engine.
+  const batch = Math.min(100_000, Math.max(100, Math.round((perSecond * ROUND_MS) / 1000)));
   let values = 0;
   const counted: RandomNumberFn = (bound) => {
     values++;
@@ -182,6 +184,61 @@ printTable(
   ['case', 'passwords/s', 'µs/password'],
   speedRows,
 );
+// The fastest exactly uniform peer: strict mode redraws the whole password until every class is in it,
+// from a pool of node:crypto bytes with rejection, as this engine does.
+const PEER_OPTIONS = {
+  length: 12,
+  lowercase: true,
+  uppercase: true,
+  numbers: true,
+  symbols: true,
+  strict: true,
+};
+const PEER_GOAL = 5;
+// Each side in a loop of its own rather than through a shared helper, whose call of many different
+// functions would cost the faster side the larger share of its time.
+const PEER_BATCH = 200_000;
+function oursPerSecond(data: PasswordServiceData): number {
+  const start = performance.now();
+  for (let i = 0; i < PEER_BATCH; i++) generatePassword(data);
+  return (PEER_BATCH * 1000) / (performance.now() - start);
+}
+function peerPerSecond(): number {
+  const start = performance.now();
+  for (let i = 0; i < PEER_BATCH; i++) peer.generate(PEER_OPTIONS);
+  return (PEER_BATCH * 1000) / (performance.now() - start);
+}
+{
+  const data = makeData(CASES[0]);
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  // Alternated, so a slow spell of the machine falls on both.
+  for (let turn = 0; turn < 5; turn++) {
+    ours.push(oursPerSecond(data));
+    theirs.push(peerPerSecond());
+  }
+  const oursBest = Math.max(...ours);
+  const theirsBest = Math.max(...theirs);
+  const ratio = oursBest / theirsBest;
+  printTable(
+    'Against generate-password 1.7, strict, length 12, all four classes, in this process (best of 5 alternated turns of 200,000)',
+    ['engine', 'passwords/s', 'µs/password', 'ratio', 'goal'],
+    [
+      [
+        'this engine, defaults',
+        grouped(oursBest),
+        fixed(1e6 / oursBest, 2),
+        `${fixed(ratio, 2)}x`,
+        `>= ${PEER_GOAL}x`,
+      ],
+      ['generate-password strict', grouped(theirsBest), fixed(1e6 / theirsBest, 2), '1.00x', ''],
+    ],
+  );
+  console.log(
+    `  goal ${ratio >= PEER_GOAL ? 'met' : 'NOT met'}: ${fixed(ratio, 2)}x against >= ${PEER_GOAL}x`,
+  );
+}
+
 printTable(
   'The limit: the same number of values straight from crypto.getRandomValues',
   [

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { box, CLASS_LABELS, makeDrawsFail, openHome, regenerateButton, untickAll } from './app';
+import { box, CLASS_LABELS, openHome, regenerateButton, tapUntilDrawFails, untickAll } from './app';
 import { expect, test } from './fixtures';
 import { contrast } from '../src/testing/contrast';
 
@@ -109,14 +109,19 @@ test.describe('touch targets of 48 × 48 round icons at their own sizes', () => 
 const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 
 test.describe("the notice's text reads at 4.5 : 1 or better", () => {
-  for (const { kind, cause } of [
-    { kind: 'orange', cause: untickAll },
-    { kind: 'red', cause: makeDrawsFail },
+  for (const { kind, press } of [
+    {
+      kind: 'orange',
+      press: async (page: Page) => {
+        await untickAll(page);
+        await regenerateButton(page).tap();
+      },
+    },
+    { kind: 'red', press: (page: Page) => tapUntilDrawFails(page) },
   ]) {
     test(`on ${kind}`, async ({ page }) => {
       await openHome(page);
-      await cause(page);
-      await regenerateButton(page).tap();
+      await press(page);
       const text = notice(page).locator('.MuiTypography-root');
       await expect(text).toBeVisible();
       const colour = channels(await text.evaluate((el) => getComputedStyle(el).color));

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import {
   box,
   copyButton,
-  makeDrawsFail,
+  tapUntilDrawFails,
   materialIconPath,
   openHome,
   openHomeOnStoppedClock,
   regenerateButton,
   shownPassword,
   untickAll,
+  drawnSize,
 } from './app';
 import { consoleWatch, expect, simCalls, simClipboard, test } from './fixtures';
 
@@ -24,7 +25,7 @@ const snackBars = (page: Page) => page.locator('.MuiSnackbarContent-root');
  * regenerate icon's turn in degrees (clockwise positive, 0 to 360).
  */
 async function animationOnScreen(page: Page) {
-  const fontSize = parseFloat(await shownPassword(page).evaluate((el) => getComputedStyle(el).fontSize));
+  const fontSize = await drawnSize(shownPassword(page));
   const turn = await page.getByTestId('refresh-icon').evaluate((el) => {
     const matrix = new DOMMatrix(getComputedStyle(el).transform);
     return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
@@ -168,9 +169,8 @@ test.describe('the regenerate button', () => {
 
   test('a draw that fails shows the error notice and leaves the password as it was', async ({ page }) => {
     const watch = consoleWatch(page);
-    const before = await openHome(page);
-    await makeDrawsFail(page);
-    await regenerateButton(page).tap();
+    await openHome(page);
+    const before = await tapUntilDrawFails(page);
     await expect(snackBars(page)).toHaveText('Something went wrong. Please try again.');
     await expect(shownPassword(page)).toHaveText(before);
     // The record kept it too: the copy button still finds it.

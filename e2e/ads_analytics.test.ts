@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHome, regenerateButton, shownPassword } from './app';
+import { openHome, regenerateButton, shownPassword, expectDrawnSize } from './app';
 import {
   consoleWatch,
   expect,
@@ -27,7 +27,7 @@ async function regenerate(page: Page, times: number, buttonName = 'New password'
     await button.tap();
     passwords.add((await shownPassword(page).textContent())!);
   }
-  await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
+  await expectDrawnSize(shownPassword(page));
   return passwords;
 }
 

@@ -74,10 +74,21 @@ export const regenerateButton = (page: Page, { name = 'New password', exact = fa
 export const copyButton = (page: Page, { name = 'Copy password', exact = false }: ButtonName = {}) =>
   page.getByRole('button', { name, exact });
 
+/** The password's size as drawn: its font size times the scale it is drawn at. */
+export const drawnSize = (password: Locator) =>
+  password.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return parseFloat(style.fontSize) * new DOMMatrix(style.transform).a;
+  });
+
+/** Waits until the password is drawn at `size` (25, its end size, unless told). */
+export const expectDrawnSize = (password: Locator, size = 25) =>
+  expect.poll(() => drawnSize(password)).toBeCloseTo(size, 3);
+
 // How far the first password must get before a test goes on.
 const ARRIVALS = {
   // Grown into its end style, so nothing on screen moves any more.
-  rest: (password: Locator) => expect(password).toHaveCSS('font-size', '25px'),
+  rest: (password: Locator) => expectDrawnSize(password),
   // Drawn in full, whatever its animation is doing.
   drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
   // On screen at all.
@@ -111,13 +122,36 @@ export async function untickAll(page: Page, labels: readonly string[] = CLASS_LA
   for (const label of labels) await page.getByRole('checkbox', { name: label }).tap();
 }
 
-/** Makes every draw from now on fail, as a random source that has broken down would. */
+/** Makes every draw from now on fail, as a random source that has broken down would; counts the failures. */
 export async function makeDrawsFail(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const failures = { count: 0 };
+    Object.assign(window, { __failedDraws: failures });
     crypto.getRandomValues = () => {
+      failures.count++;
       throw new Error('no entropy');
     };
   });
+}
+
+const failedDraws = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __failedDraws: { count: number } }).__failedDraws.count);
+
+/**
+ * Makes every draw fail and taps the regenerate button until a press needs fresh random bytes: the
+ * presses before it are served by bytes the engine fetched earlier. Resolves to the password shown
+ * before the failing press; `afterTap` runs after every tap (where a stopped clock is moved on).
+ */
+export async function tapUntilDrawFails(page: Page, afterTap = async () => {}): Promise<string> {
+  await makeDrawsFail(page);
+  for (let tap = 0; tap < 64; tap++) {
+    const shown = (await shownPassword(page).textContent())!;
+    const failedBefore = await failedDraws(page);
+    await regenerateButton(page).tap();
+    await afterTap();
+    if ((await failedDraws(page)) > failedBefore) return shown;
+  }
+  throw new Error('64 presses and not one needed fresh random bytes');
 }
 
 /** Whether a requested path is one of the app's own files: the page, its icon or a built asset. */

@@ -9,6 +9,7 @@ import {
   shownPassword,
   titleOf,
   translationBytes,
+  expectDrawnSize,
 } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
@@ -121,7 +122,7 @@ test.describe('an English file with', () => {
       const first = await password.textContent();
       await regenerateButton(page, { name: ENGLISH['button.random'], exact: true }).tap();
       await expect(password).not.toHaveText(first!);
-      await expect(password).toHaveCSS('font-size', '25px');
+      await expectDrawnSize(password);
       await expect(errorDisplay(page)).toHaveCount(0);
       // A member named __proto__ stays a member of the file and reaches no other object.
       expect(await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype))).not.toContain('title');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES } from './app';
+import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize } from './app';
 import { expect, simCalls, test } from './fixtures';
 
 // The home screen as it first appears: the first password, its grow-in, the layout and the
@@ -10,8 +10,9 @@ interface StyleSample {
   /** ms since the first frame that had the password element. */
   at: number;
   text: string;
+  /** The drawn size: the font size times the text's scale. */
   fontSize: number;
-  /** The computed colour's channels; alpha 1 when the colour is opaque. */
+  /** The computed colour's channels, its alpha times the text's opacity. */
   rgba: [number, number, number, number];
   fontWeight: number;
 }
@@ -39,8 +40,9 @@ function recordPasswordStyles(durationMs: number): void {
       samples.push({
         at: now - first,
         text: element.textContent ?? '',
-        fontSize: parseFloat(style.fontSize),
-        rgba: [channels[0], channels[1], channels[2], channels[3] ?? 1],
+        // As drawn: the text is set at its end size and scaled, and fades by its opacity.
+        fontSize: Math.round(parseFloat(style.fontSize) * new DOMMatrix(style.transform).a * 1e6) / 1e6,
+        rgba: [channels[0], channels[1], channels[2], (channels[3] ?? 1) * Number(style.opacity)],
         fontWeight: Number(style.fontWeight),
       });
     }
@@ -107,7 +109,7 @@ function expectGrowIn(samples: StyleSample[]): void {
 
 async function expectEndStyle(page: Page): Promise<void> {
   const password = page.getByTestId('password');
-  await expect(password).toHaveCSS('font-size', '25px');
+  await expectDrawnSize(password);
   await expect(password).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(password).toHaveCSS('font-weight', '700');
 }

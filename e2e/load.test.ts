@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { ALLOWED, CLASSES } from './app';
+import { ALLOWED, CLASSES, expectDrawnSize } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
 // Thousands of presses of the regenerate button, each restarting the animation: the app must keep
@@ -16,7 +16,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 
 /** Waits until the last animation has ended: the password at full size, the icon a full turn round. */
 async function animationAtRest(page: Page): Promise<void> {
-  await expect(page.getByTestId('password')).toHaveCSS('font-size', '25px');
+  await expectDrawnSize(page.getByTestId('password'));
   await expect(page.getByTestId('refresh-icon')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   box,
   ENGLISH,
-  makeDrawsFail,
+  tapUntilDrawFails,
   materialIconPath,
   openHome,
   openHomeOnStoppedClock,
@@ -48,10 +48,18 @@ const tagSnackBar = (page: Page, tag: string) =>
 
 test.describe('the notice snack bar', () => {
   const kinds = [
-    { kind: 'no class ticked', cause: untickAll, text: CHECK_TEXT, colour: 'rgb(255, 152, 0)' },
+    {
+      kind: 'no class ticked',
+      cause: async (page: Page) => {
+        await untickAll(page);
+        await regenerateButton(page).tap();
+      },
+      text: CHECK_TEXT,
+      colour: 'rgb(255, 152, 0)',
+    },
     {
       kind: 'a failed draw',
-      cause: makeDrawsFail,
+      cause: (page: Page) => tapUntilDrawFails(page),
       text: 'Something went wrong. Please try again.',
       colour: 'rgb(244, 67, 54)',
     },
@@ -62,7 +70,6 @@ test.describe('the notice snack bar', () => {
     }) => {
       await openHome(page);
       await cause(page);
-      await regenerateButton(page).tap();
       const bar = snackBar(page);
       await expect(bar).toHaveText(text);
       await settled(bar);
@@ -213,9 +220,7 @@ test.describe('the snack bar over time', () => {
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(255, 152, 0)');
 
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
-    await makeDrawsFail(page);
-    await regenerateButton(page).tap();
-    await page.clock.runFor(1000);
+    await tapUntilDrawFails(page, () => page.clock.runFor(1000));
     await expect(snackBar(page)).toHaveText('Something went wrong. Please try again.');
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     expect(await mostAtOnce()).toBe(1);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectDrawnSize } from './app';
 
 type RemovalWindow = Window & { __removalOrder: string[]; __nativeRemovals: string[] };
 
@@ -47,7 +48,7 @@ test('removing the home screen releases the banner first and then stops the anim
     await route.fulfill({ contentType: 'application/json', body: '[]' });
   });
   await page.goto('/');
-  await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+  await expectDrawnSize(page.getByTestId('password'));
   await page.getByRole('button', { name: 'Languages' }).tap();
   await page.getByRole('button', { name: 'Français' }).tap();
   await expect(page.getByRole('dialog')).toBeHidden();

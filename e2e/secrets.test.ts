@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { copyButton, openHome, regenerateButton, shownPassword } from './app';
+import { copyButton, openHome, regenerateButton, shownPassword, expectDrawnSize } from './app';
 import {
   consoleWatch,
   expect,
@@ -123,8 +123,8 @@ test.describe('the random source', () => {
     const counts = { crypto: 0 };
     Object.assign(window, { __cryptoCounts: counts });
     crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-      counts.crypto++;
       if (array) {
+        counts.crypto += array.byteLength;
         const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
         for (let i = 0; i < bytes.length; i++) {
           // xorshift32: any fixed stream does, as long as every start replays it.
@@ -138,10 +138,10 @@ test.describe('the random source', () => {
     };
   };
 
-  const cryptoCalls = (page: Page) =>
+  const cryptoBytes = (page: Page) =>
     page.evaluate(() => (window as unknown as { __cryptoCounts: { crypto: number } }).__cryptoCounts.crypto);
 
-  test('gives the same passwords for the same Web Crypto bytes, and reads it for each one', async ({
+  test('gives the same passwords for the same Web Crypto bytes, at least a byte for each character', async ({
     page,
   }) => {
     await page.addInitScript(REPLAYED_CRYPTO);
@@ -149,12 +149,9 @@ test.describe('the random source', () => {
     for (let start = 0; start < 2; start++) {
       if (start > 0) await page.reload();
       const run = [await openHome(page, 'drawn')];
-      for (let i = 0; i < 4; i++) {
-        const before = await cryptoCalls(page);
-        run.push(await regenerate(page, run.at(-1)!));
-        const after = await cryptoCalls(page);
-        expect(after, 'Web Crypto calls for one password').toBeGreaterThan(before);
-      }
+      for (let i = 0; i < 4; i++) run.push(await regenerate(page, run.at(-1)!));
+      // The engine fetches bytes ahead, so it has read at least as many as the characters it drew.
+      expect(await cryptoBytes(page), 'Web Crypto bytes read').toBeGreaterThanOrEqual(run.join('').length);
       runs.push(run);
     }
     // Time, Math.random or anything else in the draw would make the second start differ.
@@ -193,7 +190,7 @@ test.describe('the content security policy', () => {
     await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(
       'Wähle mindestens eine Zeichenart aus.',
     );
-    await expect(shownPassword(page)).toHaveCSS('font-size', '25px');
+    await expectDrawnSize(shownPassword(page));
 
     expect(await violations(page)).toEqual([]);
     expect(console.containing('Content Security Policy')).toEqual([]);

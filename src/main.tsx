@@ -1,6 +1,6 @@
+import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary } from 'react-error-boundary';
-import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './app';
 import { initializeAds } from './platform/ads/banner_ad';
 import { ErrorDisplay } from './platform/error_display';
@@ -11,9 +11,17 @@ import { loadAsset } from './platform/native/assets';
 import { readDeviceLocale } from './platform/native/device';
 import { readSavedLocale, saveLocale } from './platform/native/preferences';
 import { supportedLanguages } from './service/localizations/supported_language';
+import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
+import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
+import { loadToolkitTexts } from './platform/theme';
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
+}
+
+// Preact, unlike React, does not tell the console of an error that a boundary caught.
+function reportCaught(error: unknown): void {
+  console.error(error);
 }
 
 async function main(rootElement: HTMLElement): Promise<void> {
@@ -21,17 +29,29 @@ async function main(rootElement: HTMLElement): Promise<void> {
   initializeAds();
   const supportedLocales = _getLocaleListFromLanguages();
   const fallbackLocale = new Locale('en');
-  await localization.start({ folder: 'i18n', supportedLocales, fallbackLocale });
+  await localization.start({
+    folder: 'i18n',
+    supportedLocales,
+    fallbackLocale,
+    prepare: (locale) => loadToolkitTexts(locale.languageCode),
+  });
 
   createRoot(rootElement).render(
-    <ErrorBoundary FallbackComponent={ErrorDisplay}>
-      <I18nextProvider i18n={localization.i18n}>
-        <LocalizationGate>
-          <MyApp />
-        </LocalizationGate>
-      </I18nextProvider>
+    <ErrorBoundary FallbackComponent={ErrorDisplay} onError={reportCaught}>
+      <LocalizationGate>
+        <MyApp />
+      </LocalizationGate>
     </ErrorBoundary>,
   );
+  preloadLater();
+}
+
+// Code the first frame does not need, fetched once the app is idle so a first tap finds it there.
+function preloadLater(): void {
+  requestIdleCallback(() => {
+    void loadLanguagesDialog().catch(() => undefined);
+    void loadSnackBar().catch(() => undefined);
+  });
 }
 
 const rootElement = document.getElementById('root')!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALPHA, goodnessOfFit } from '../testing/stats';
-import { bufferedSource, drawUniform, type RandomBytesSource } from './random';
+import { drawUniform, type RandomBytesSource } from './random';
 
 /** A byte source that plays back fixed bytes (or 32-bit words) and records each request's size. */
 function scriptedSource(values: readonly number[], width: 1 | 4 = 1) {
@@ -67,45 +67,3 @@ describe('drawUniform', () => {
     expect(thirds(() => crypto.getRandomValues(new Uint32Array(1))[0] % bound).pValue).toBeLessThan(ALPHA);
   });
 });
-
-describe('bufferedSource', () => {
-  /** A source that fills each request with 1, 2, 3, … and keeps the arrays it filled. */
-  function countingSource() {
-    let next = 1;
-    const filled: Uint8Array[] = [];
-    const source: RandomBytesSource = (bytes) => {
-      for (let i = 0; i < bytes.length; i++) bytes[i] = next++;
-      filled.push(bytes);
-    };
-    return { source, filled };
-  }
-
-  it('hands out the bytes in order, refilling one chunk at a time', () => {
-    const { source, filled } = countingSource();
-    const buffered = bufferedSource(source, 4);
-    const taken = [1, 1, 3, 4].map((size) => Array.from(take(buffered, size)));
-    expect(taken).toEqual([[1], [2], [3, 4, 5], [6, 7, 8, 9]]);
-    expect(filled).toHaveLength(3);
-  });
-
-  it('wipes every byte it has handed out', () => {
-    const { source, filled } = countingSource();
-    const buffered = bufferedSource(source, 4);
-    take(buffered, 3);
-    expect(Array.from(filled[0])).toEqual([0, 0, 0, 4]);
-  });
-
-  it('fails at the first draw when its source fails', () => {
-    const failure = new Error('no entropy');
-    const buffered = bufferedSource(() => {
-      throw failure;
-    }, 32);
-    expect(() => drawUniform(80, buffered)).toThrow(failure);
-  });
-});
-
-function take(source: RandomBytesSource, size: number): Uint8Array {
-  const bytes = new Uint8Array(size);
-  source(bytes);
-  return bytes;
-}

@@ -34,23 +34,3 @@ export function drawUniform(bound: number, source: RandomBytesSource = webCrypto
     if (wordBuffer[0] < limit) return wordBuffer[0] % bound;
   }
 }
-
-/**
- * Serves bytes from a buffer refilled `chunkSize` bytes at a time, so one password costs one call
- * into the platform's generator rather than one per character. Each byte is handed out once and
- * then wiped. Make one per password: a failing source then fails that password's very first draw.
- */
-export function bufferedSource(source: RandomBytesSource, chunkSize: number): RandomBytesSource {
-  const buffer = new Uint8Array(chunkSize);
-  let next = chunkSize;
-  return (bytes) => {
-    for (let i = 0; i < bytes.length; i++) {
-      if (next === chunkSize) {
-        source(buffer);
-        next = 0;
-      }
-      bytes[i] = buffer[next];
-      buffer[next++] = 0;
-    }
-  };
-}

@@ -1,29 +1,45 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { deepOrange } from '@mui/material/colors';
-import { deDE, enUS, esES, frFR, itIT, jaJP, koKR, nlNL, ptPT, ruRU, zhCN } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 
-// The toolkit's own texts for each language the app speaks.
-const TOOLKIT_LOCALES = {
-  de: deDE,
-  en: enUS,
-  es: esES,
-  fr: frFR,
-  it: itIT,
-  nl: nlNL,
-  pt: ptPT,
-  zh: zhCN,
-  ja: jaJP,
-  ko: koKR,
-  ru: ruRU,
+// The toolkit's own texts for each language the app speaks, one module each, loaded only for the
+// language in use: every pack builds a number format of its own when it is imported.
+const TOOLKIT_LOCALES = import.meta.glob<Record<string, Localization>>(
+  '/node_modules/@mui/material/locale/{deDE,enUS,esES,frFR,itIT,nlNL,ptPT,zhCN,jaJP,koKR,ruRU}.mjs',
+);
+const PACK_OF_LANGUAGE: Readonly<Record<string, string>> = {
+  de: 'deDE',
+  en: 'enUS',
+  es: 'esES',
+  fr: 'frFR',
+  it: 'itIT',
+  nl: 'nlNL',
+  pt: 'ptPT',
+  zh: 'zhCN',
+  ja: 'jaJP',
+  ko: 'koKR',
+  ru: 'ruRU',
 };
 
+const packs = new Map<string, Localization>();
 const themes = new Map<string, Theme>();
+
+const packName = (languageCode: string) => PACK_OF_LANGUAGE[languageCode] ?? 'enUS';
+
+/** Loads the toolkit's texts for the language (English if it has none); `appTheme` needs them first. */
+export async function loadToolkitTexts(languageCode: string): Promise<void> {
+  const name = packName(languageCode);
+  if (packs.has(name)) return;
+  const module = await TOOLKIT_LOCALES[`/node_modules/@mui/material/locale/${name}.mjs`]();
+  packs.set(name, module[name]);
+}
 
 /** The light deep-orange theme, with the toolkit's texts in the given language (English if none). */
 export function appTheme(languageCode: string): Theme {
   let theme = themes.get(languageCode);
   if (!theme) {
-    const toolkitLocale = TOOLKIT_LOCALES[languageCode as keyof typeof TOOLKIT_LOCALES] ?? enUS;
+    const toolkitLocale = packs.get(packName(languageCode));
+    if (!toolkitLocale) throw new Error(`The toolkit's texts for "${languageCode}" are not loaded`);
     theme = createTheme({ palette: { mode: 'light', primary: { main: deepOrange[500] } } }, toolkitLocale);
     themes.set(languageCode, theme);
   }

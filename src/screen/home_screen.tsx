@@ -21,9 +21,9 @@ import { ElementCache } from '../platform/element_cache';
 import type { LocalizationState } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { cssColor, lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
+import { lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
-import { showDialog, useNavigator } from '../platform/navigation/navigator_view';
+import { useNavigator } from '../platform/navigation/navigator_view';
 import { styleSystemBars } from '../platform/native/system_bars';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
@@ -34,7 +34,8 @@ import { ButtonsWidget } from '../widgets/buttons_widget';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
 import { LengthSlider } from '../widgets/length_slider';
 import { OptionsRow } from '../widgets/options_row';
-import { LanguagesDialogWidget } from '../widgets/languages_dialog_widget';
+import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
+import { PasswordText, type AnimatedTextStyle } from './password_text';
 
 const ANIMATION_MS = 400;
 const START_STYLE: TextStyleData = { fontSize: 10 };
@@ -60,11 +61,15 @@ const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
 ]);
 
 /** The password's style as the controller drives it. */
-class TextStyleAnimation {
+class TextStyleAnimation implements AnimatedTextStyle {
   constructor(private readonly controller: AnimationController) {}
 
   get value(): TextStyleData {
     return lerpTextStyle(START_STYLE, END_STYLE, this.controller.value);
+  }
+
+  addListener(listener: () => void): () => void {
+    return this.controller.addListener(listener);
   }
 }
 
@@ -98,7 +103,7 @@ class _MyHomePageState {
     this.bannerAd.load();
     this.animationController = new AnimationController(ANIMATION_MS);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
-    this.animationController.addListener(() => this.setState());
+    // A frame restyles the password alone (see PasswordText), not the whole screen.
     this.animationController.forward();
   }
 
@@ -106,6 +111,12 @@ class _MyHomePageState {
     this.bannerAd.dispose();
     this.animationController.dispose();
   }
+
+  // Read by the password text at every frame; an empty password shows as the "error" text.
+  _shownText = (): string => {
+    const { password } = this.passwordServiceData;
+    return password.length === 0 ? findTranslated('error') : password;
+  };
 
   // Bound once, so the buttons get the same callback at every build.
   _calculatePassword = (): void => {
@@ -181,7 +192,7 @@ class _MyHomePageState {
             disableRipple
             disableTouchRipple
             aria-label={findTranslated('languages')}
-            onClick={() => showDialog(navigator, () => <LanguagesDialogWidget />)}
+            onClick={() => openLanguagesDialog(navigator)}
             sx={{
               flex: 'none',
               padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
@@ -201,8 +212,7 @@ class _MyHomePageState {
   }
 
   build({ navigator, localization, snackBarShown, bodyRef }: BuildContext) {
-    const style = this.textStyleAnimation.value;
-    const { password, lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
+    const { lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
       <div
         style={{
@@ -232,31 +242,7 @@ class _MyHomePageState {
               holds the buttons and never gets less than their room, so they float clear of the column.
               Where the room runs short the two gaps give way first; then the body scrolls. */}
           <div style={{ flex: '1 0 0', minHeight: FAB_MARGIN }} />
-          <div
-            data-testid="password-box"
-            style={{
-              height: 36,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // The text changes size every frame; containment keeps that from laying out the page.
-              contain: 'strict',
-            }}
-          >
-            <span
-              data-testid="password"
-              style={{
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                fontSize: style.fontSize,
-                fontWeight: style.fontWeight,
-                color: style.color === undefined ? undefined : cssColor(style.color),
-              }}
-            >
-              {password.length === 0 ? findTranslated('error') : password}
-            </span>
-          </div>
+          <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
           <div data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: 16 }} />
           {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
             this._buildOptions(),

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { drawUniform } from '../common/random';
+import { drawUniform, webCryptoSource } from '../common/random';
+import { RandomPool } from '../common/random_pool';
 import { generateRandomNumber } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import { PasswordServiceData } from '../data/password_service_data';
@@ -285,15 +286,57 @@ describe('generatePassword over every setting', () => {
     );
   });
 
-  it('fails a draw at once when Web Crypto fails, leaving the record as it was', () => {
+  it('draws through the pool exactly the password the unbiased draw gives from the same bytes', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...settings), fc.integer(), ({ classes, length }, seed) => {
+        const pooled = makeData(classes, length);
+        const drawn = makeData(classes, length);
+        const bytes = seededBytes(seed);
+        // Three in a row, so a pool that skips or repeats a byte between passwords shows too.
+        const pool = new RandomPool(seededBytes(seed), { first: 8, most: 16 });
+        for (let i = 0; i < 3; i++) {
+          generatePassword(pooled, pool);
+          generatePassword(drawn, (bound) => drawUniform(bound, bytes));
+          expect(pooled.password).toBe(drawn.password);
+        }
+        expect(faultsOf(pooled.password, classes, length)).toEqual([]);
+      }),
+      {
+        examples: settings.map((setting, i): [(typeof settings)[number], number] => [setting, i]),
+        numRuns: 500,
+      },
+    );
+  });
+
+  it.each([
+    { name: 'a pool of its own, at its first refill', pool: () => new RandomPool() },
+    {
+      name: 'a pool of up to 64 bytes, once it has run dry',
+      pool: () => new RandomPool(webCryptoSource, { first: 32, most: 64 }),
+    },
+    { name: 'the shared pool, once it has run dry', pool: () => undefined },
+  ])('fails the draw whose refill from Web Crypto fails, leaving the record as it was: $name', ({ pool }) => {
     const failure = new DOMException('entropy source unavailable', 'OperationError');
+    const random = pool();
+    const data = makeData(ALL, 12);
+    generatePassword(data, random);
     const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
       throw failure;
     });
     try {
-      const data = makeData(ALL, 12, { password: 'kept' });
-      expect(thrownBy(() => generatePassword(data))).toBe(failure);
-      expect(data.password).toBe('kept');
+      // A pool serves the draws it still holds bytes for; the first that needs more fails.
+      let caught: unknown;
+      for (let draw = 0; draw < 300 && caught === undefined; draw++) {
+        const before = data.password;
+        try {
+          generatePassword(data, random);
+        } catch (error) {
+          caught = error;
+          expect(data.password).toBe(before);
+        }
+      }
+      expect(caught).toBe(failure);
+      expect(spy).toHaveBeenCalled();
     } finally {
       spy.mockRestore();
     }

@@ -2,8 +2,10 @@ import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
-import { bufferedSource, webCryptoSource } from '../common/random';
-import { generateRandomNumber, stringsShareCharacters } from '../common/utils';
+import { webCryptoSource } from '../common/random';
+import { RandomPool } from '../common/random_pool';
+import { stringsShareCharacters } from '../common/utils';
+import { drawTable } from './password_tables';
 
 /** Draws a whole number in [0, bound); the generator takes one so tests can make it fail or count draws. */
 export type RandomNumberFn = (bound: number) => number;
@@ -16,18 +18,14 @@ function _messageValidateRight(): NoticeMessageData {
   return messageValidateRight;
 }
 
-// A default password takes about 17 bytes (one per draw, a few draws rejected), so one refill
-// covers most passwords.
-const BYTES_PER_REFILL = 32;
-
-/** Secure draws for one password, its bytes fetched from Web Crypto in a few calls. */
-function secureNumbers(): RandomNumberFn {
-  const bytes = bufferedSource(webCryptoSource, BYTES_PER_REFILL);
-  return (bound) => generateRandomNumber(bound, bytes);
-}
+// Shared by every draw: a default password takes about 17 bytes.
+const securePool = new RandomPool(webCryptoSource);
 
 /** Draws a new password into the record, or leaves the "no class chosen" notice there. */
-export function generatePassword(data: PasswordServiceData, random: RandomNumberFn = secureNumbers()): void {
+export function generatePassword(
+  data: PasswordServiceData,
+  random: RandomNumberFn | RandomPool = securePool,
+): void {
   if (data.lowercase || data.uppercase || data.numbers || data.specials) {
     _randomPassword(data, random);
   } else {
@@ -36,7 +34,11 @@ export function generatePassword(data: PasswordServiceData, random: RandomNumber
   }
 }
 
-function _randomPassword(data: PasswordServiceData, random: RandomNumberFn): void {
+function _randomPassword(data: PasswordServiceData, random: RandomNumberFn | RandomPool): void {
+  if (random instanceof RandomPool) {
+    data.password = _pooledPassword(data, random);
+    return;
+  }
   let joined = '';
   for (const option of OptionsPasswordEnum.values) {
     if (data.getFromEnum(option)) joined += option.characters;
@@ -56,4 +58,73 @@ function _checkedChecks(candidate: string, data: PasswordServiceData): boolean {
     if (data.getFromEnum(option) && !stringsShareCharacters(option.characters, candidate)) return false;
   }
   return true;
+}
+
+// The bytes of the candidate being drawn; wiped once it has become a password or been discarded.
+const candidateBytes = new Uint8Array(20);
+
+/**
+ * The same draw as `_randomPassword` makes with one byte per try, read through a table: a byte
+ * becomes a character or a rejection at one lookup, and the class check is one bit mask per character.
+ */
+function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
+  // One bit per class, in the order of OptionsPasswordEnum.values.
+  const chosen =
+    (data.lowercase ? 1 : 0) | (data.uppercase ? 2 : 0) | (data.numbers ? 4 : 0) | (data.specials ? 8 : 0);
+  const { codes, classBits } = drawTable(chosen);
+  const { length } = data;
+  const bytes = length <= candidateBytes.length ? candidateBytes : new Uint8Array(length);
+  let seen = 0;
+  while (seen !== chosen) {
+    seen = 0;
+    for (let i = 0; i < length; i++) {
+      let byte = pool.nextByte();
+      // Only a rejected byte has no class.
+      while (classBits[byte] === 0) byte = pool.nextByte();
+      bytes[i] = byte;
+      seen |= classBits[byte];
+    }
+  }
+  const password = textOf(bytes, length, codes);
+  for (let i = 0; i < length; i++) bytes[i] = 0;
+  return password;
+}
+
+// The character codes of a password, at most 20; positions past its length are 0.
+const codeBuffer = new Uint16Array(20);
+
+/**
+ * The password whose characters the bytes stand for. One call of String.fromCharCode with a fixed
+ * number of arguments makes a flat text at once, several times faster than adding character by character.
+ */
+function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
+  if (length > codeBuffer.length) {
+    return Array.from(bytes.subarray(0, length), (byte) => String.fromCharCode(codes[byte])).join('');
+  }
+  const c = codeBuffer;
+  for (let i = 0; i < length; i++) c[i] = codes[bytes[i]];
+  const text = String.fromCharCode(
+    c[0],
+    c[1],
+    c[2],
+    c[3],
+    c[4],
+    c[5],
+    c[6],
+    c[7],
+    c[8],
+    c[9],
+    c[10],
+    c[11],
+    c[12],
+    c[13],
+    c[14],
+    c[15],
+    c[16],
+    c[17],
+    c[18],
+    c[19],
+  ).slice(0, length);
+  for (let i = 0; i < length; i++) c[i] = 0;
+  return text;
 }

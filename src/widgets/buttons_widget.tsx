@@ -1,8 +1,8 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useReducer, useState, useSyncExternalStore } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { findTranslated, showMessage } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
@@ -11,6 +11,7 @@ import type { AnimationController } from '../platform/animation/animation_contro
 import { writeClipboardText } from '../platform/native/clipboard';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
+import { DeferredTooltip } from './deferred_tooltip';
 
 type ButtonsWidgetProps = {
   animationController: AnimationController;
@@ -20,16 +21,41 @@ type ButtonsWidgetProps = {
 
 const ICON_SIZE = 28;
 
+// A press raises the button: its deeper shadow fades in on a layer of its own, whose opacity the
+// compositor animates, where a box-shadow transition would repaint the button at every frame.
+const FAB_SX = (theme: Theme) => {
+  const fade = { duration: theme.transitions.duration.short };
+  return {
+    transition: theme.transitions.create(['background-color', 'border-color'], fade),
+    '&:active': { boxShadow: theme.shadows[6] },
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: 'inherit',
+      boxShadow: theme.shadows[12],
+      opacity: 0,
+      pointerEvents: 'none',
+      transition: theme.transitions.create('opacity', fade),
+    },
+    '&:active::after': { opacity: 1 },
+  };
+};
+
 // Made once: a frame then only changes the turn of the span around it.
 const REFRESH_ICON = <RefreshIcon sx={{ fontSize: ICON_SIZE, display: 'block' }} />;
 
 /** The refresh icon, one clockwise turn as the controller runs from 0.0 to 1.0. */
 function TurningRefreshIcon({ controller }: { controller: AnimationController }) {
-  // It follows the controller itself, so a frame redraws the icon alone, not the button around it.
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const turn = useSyncExternalStore(subscribe, () => controller.value);
+  const turning = useRef<HTMLSpanElement>(null);
+  // It follows the controller by itself, so a frame turns the icon without a render.
+  useLayoutEffect(() => {
+    const turn = () => (turning.current!.style.transform = `rotate(${controller.value * 360}deg)`);
+    turn();
+    return controller.addListener(turn);
+  }, [controller]);
   return (
-    <span data-testid="refresh-icon" style={{ display: 'block', transform: `rotate(${turn * 360}deg)` }}>
+    <span ref={turning} data-testid="refresh-icon" style={{ display: 'block', willChange: 'transform' }}>
       {REFRESH_ICON}
     </span>
   );
@@ -37,6 +63,7 @@ function TurningRefreshIcon({ controller }: { controller: AnimationController })
 
 /** Holds nothing of its own: every press works on the props of the build it was pressed in. */
 class _ButtonsWidgetState {
+  // Nothing it shows changes with a press, so running the update is all a rebuild would do.
   constructor(private readonly setState: (update: () => void) => void) {}
 
   _copyPassword(widget: ButtonsWidgetProps): void {
@@ -67,16 +94,21 @@ class _ButtonsWidgetState {
     const randomLabel = findTranslated('button.random');
     return (
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
-        <Tooltip title={copyLabel}>
-          <Fab color="primary" aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
+        <DeferredTooltip title={copyLabel}>
+          <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
             <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
           </Fab>
-        </Tooltip>
-        <Tooltip title={randomLabel}>
-          <Fab color="primary" aria-label={randomLabel} onClick={() => this._clickButton(widget, host)}>
+        </DeferredTooltip>
+        <DeferredTooltip title={randomLabel}>
+          <Fab
+            color="primary"
+            sx={FAB_SX}
+            aria-label={randomLabel}
+            onClick={() => this._clickButton(widget, host)}
+          >
             <TurningRefreshIcon controller={animationController} />
           </Fab>
-        </Tooltip>
+        </DeferredTooltip>
       </div>
     );
   }
@@ -85,13 +117,6 @@ class _ButtonsWidgetState {
 /** The copy and regenerate buttons, side by side with the free space split evenly around them. */
 export function ButtonsWidget(props: ButtonsWidgetProps) {
   const host = useSnackBarHost();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(
-    () =>
-      new _ButtonsWidgetState((update) => {
-        update();
-        rebuild();
-      }),
-  );
+  const [state] = useState(() => new _ButtonsWidgetState((update) => update()));
   return state.build(props, host);
 }

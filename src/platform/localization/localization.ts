@@ -1,4 +1,3 @@
-import i18next, { type i18n } from 'i18next';
 import { Locale, chooseStartLocale, translationPath } from './locale';
 import { decodeTranslationFile } from './translations';
 
@@ -14,6 +13,8 @@ export interface LocalizationSettings {
   folder: string;
   supportedLocales: readonly Locale[];
   fallbackLocale: Locale;
+  /** Loads what else a language needs before it is shown (the toolkit's own texts); beside the file. */
+  prepare?: (locale: Locale) => Promise<void>;
 }
 
 export interface LocalizationState {
@@ -22,11 +23,10 @@ export interface LocalizationState {
   error: Error | null;
 }
 
-const NAMESPACE = 'translation';
-
 /** Holds the language in force and its texts, and tells subscribers when either changes. */
 export class Localization {
-  readonly i18n: i18n = i18next.createInstance();
+  /** The texts of the language in force, by their dotted keys; none before the first file has loaded. */
+  private texts: Readonly<Record<string, string>> | null = null;
   private readonly listeners = new Set<() => void>();
   private state: LocalizationState = { locale: new Locale('en'), error: null };
   private saved: string | null = null;
@@ -41,17 +41,6 @@ export class Localization {
   async initialise(platform: LocalizationPlatform): Promise<void> {
     this.platform = platform;
     [this.saved, this.device] = await Promise.all([platform.readSavedLocale(), platform.readDeviceLocale()]);
-    await this.i18n.init({
-      resources: {},
-      fallbackLng: false,
-      load: 'currentOnly',
-      cleanCode: false,
-      lowerCaseLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      interpolation: { escapeValue: false },
-    });
   }
 
   /** Chooses the start-up language and loads its file; resolves once the first file has been tried. */
@@ -80,9 +69,7 @@ export class Localization {
 
   /** The key's text in the language in force; the key itself when the file lacks it. */
   translate(key: string): string {
-    // i18next gives an empty text before it is initialised.
-    if (!this.i18n.isInitialized) return key;
-    return this.i18n.t(key, { skipInterpolation: true, defaultValue: key }) as string;
+    return this.texts?.[key] ?? key;
   }
 
   getState = (): LocalizationState => this.state;
@@ -98,13 +85,12 @@ export class Localization {
     const sequence = ++this.loadSequence;
     let error: Error | null = null;
     try {
-      const path = translationPath(locale, this.requireSettings().folder);
-      const table = decodeTranslationFile(await this.requirePlatform().loadAsset(path));
+      const { folder, prepare } = this.requireSettings();
+      const path = translationPath(locale, folder);
+      const [bytes] = await Promise.all([this.requirePlatform().loadAsset(path), prepare?.(locale)]);
+      const table = decodeTranslationFile(bytes);
       if (sequence !== this.loadSequence) return false;
-      // Bundles are kept per language code: files are chosen by the code alone.
-      this.i18n.removeResourceBundle(locale.languageCode, NAMESPACE);
-      this.i18n.addResourceBundle(locale.languageCode, NAMESPACE, table);
-      await this.i18n.changeLanguage(locale.languageCode);
+      this.texts = table;
     } catch (caught) {
       error = caught instanceof Error ? caught : new Error(String(caught));
     }

@@ -1,5 +1,4 @@
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, lazy, memo, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { SnackBarHost } from './snack_bar_host';
 
 const SnackBarHostContext = createContext<SnackBarHost | null>(null);
@@ -10,6 +9,16 @@ export function useSnackBarHost(): SnackBarHost {
   if (!host) throw new Error('useSnackBarHost() needs a SnackBarHostView above it');
   return host;
 }
+
+let snackbarLoad: Promise<typeof import('@mui/material/Snackbar')> | null = null;
+
+/** Loads the toolkit's snack bar, which the first frame does not need; every call shares one load. */
+export function loadSnackBar() {
+  snackbarLoad ??= import('@mui/material/Snackbar');
+  return snackbarLoad;
+}
+
+const Snackbar = lazy(loadSnackBar);
 
 // Material's default display time.
 const DISPLAY_TIME_MS = 4000;
@@ -46,7 +55,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
 }: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   return (
-    <>
+    <Suspense fallback={null}>
       {shown && (
         <Snackbar
           key={shown.id}
@@ -67,6 +76,6 @@ const ShownSnackBar = memo(function ShownSnackBar({
           {shown.data.content}
         </Snackbar>
       )}
-    </>
+    </Suspense>
   );
 });

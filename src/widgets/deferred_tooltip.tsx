@@ -1,0 +1,32 @@
+import type TooltipType from '@mui/material/Tooltip';
+import { useEffect, useState, type ReactElement } from 'react';
+
+type TooltipComponent = typeof TooltipType;
+
+let loaded: TooltipComponent | null = null;
+let loading: Promise<TooltipComponent> | null = null;
+
+/** Loads the toolkit's tooltip (with its popper), which the first frame does not need. */
+export function loadTooltip(): Promise<TooltipComponent> {
+  loading ??= import('@mui/material/Tooltip').then((module) => (loaded = module.default));
+  return loading;
+}
+
+type DeferredTooltipProps = {
+  title: string;
+  children: ReactElement;
+};
+
+/** The toolkit's tooltip around `children` once its code is there; until then `children` alone. */
+export function DeferredTooltip({ title, children }: DeferredTooltipProps) {
+  const [Tooltip, setTooltip] = useState<TooltipComponent | null>(() => loaded);
+  useEffect(() => {
+    if (Tooltip) return;
+    let mounted = true;
+    void loadTooltip().then((component) => mounted && setTooltip(() => component));
+    return () => {
+      mounted = false;
+    };
+  }, [Tooltip]);
+  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+}
