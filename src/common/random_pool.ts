@@ -22,7 +22,7 @@ export class RandomPool {
 
   constructor(
     private readonly source: RandomBytesSource = webCryptoSource,
-    { first = 256, most = 4096 }: Partial<PoolSizes> = {},
+    { first = 256, most = 16384 }: Partial<PoolSizes> = {},
   ) {
     this.buffer = new Uint8Array(Math.max(first, most));
     this.batch = first;
