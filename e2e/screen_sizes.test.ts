@@ -23,21 +23,29 @@ const LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', '
  */
 function layoutFaults({ selector, cover }: { selector: string; cover: string | null }): string[] {
   const faults: string[] = [];
-  const body = document.querySelector('main')!;
   const controls = [...document.querySelectorAll<HTMLElement>(selector)];
   const name = (el: Element) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}"`;
   const overlap = (a: DOMRect, b: DOMRect) =>
     Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
     Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
+  // The scroll that clips a control: the body's, the column's where it scrolls alone, or none.
+  const scrollOf = (el: Element) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(up).overflowY)) return up;
+    }
+    return null;
+  };
   const covering = cover ? document.querySelector(cover) : null;
   if (cover && !covering) faults.push(`no ${cover}`);
   if (covering) {
-    const bodyBox = body.getBoundingClientRect();
     for (const control of controls) {
+      // Only the part its scroll shows can be covered.
       const rect = control.getBoundingClientRect();
-      const inView = rect.bottom > bodyBox.top && rect.top < bodyBox.bottom;
-      if (inView && overlap(rect, covering.getBoundingClientRect()))
+      const view = scrollOf(control)?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+      const top = Math.max(rect.top, view.top);
+      const shown = new DOMRect(rect.left, top, rect.width, Math.min(rect.bottom, view.bottom) - top);
+      if (shown.height > 0 && overlap(shown, covering.getBoundingClientRect()))
         faults.push(`${cover} covers ${name(control)}`);
     }
   }
@@ -53,8 +61,9 @@ function layoutFaults({ selector, cover }: { selector: string; cover: string | n
   for (const label of document.querySelectorAll<HTMLElement>('main label > span[aria-hidden], header h1')) {
     if (label.scrollWidth > label.clientWidth + 1) faults.push(`${name(label)} is cut`);
   }
-  // Every control has a place in the body's scroll where a tap on its middle reaches it.
-  const start = body.scrollTop;
+  // Every control has a place in its scroll where a tap on its middle reaches it.
+  const scrolls = [...new Set(controls.map(scrollOf))].filter((el) => el !== null);
+  const starts = scrolls.map((el) => el.scrollTop);
   for (const control of controls) {
     const reached = (['start', 'center', 'end'] as const).some((block) => {
       control.scrollIntoView({ block });
@@ -64,7 +73,7 @@ function layoutFaults({ selector, cover }: { selector: string; cover: string | n
     });
     if (!reached) faults.push(`${name(control)} cannot be reached`);
   }
-  body.scrollTop = start;
+  scrolls.forEach((el, i) => (el.scrollTop = starts[i]));
   return faults;
 }
 

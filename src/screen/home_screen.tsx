@@ -27,10 +27,11 @@ import { useNavigator } from '../platform/navigation/navigator_view';
 import { styleSystemBars } from '../platform/native/system_bars';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { systemBarInsets } from '../platform/system_bars';
+import { plusInset, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
+import { useButtonsBeside } from './buttons_beside';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
 import { LengthSlider } from '../widgets/length_slider';
 import { OptionsRow } from '../widgets/options_row';
@@ -50,6 +51,13 @@ const SNACK_BAR_GAP = 8;
 // two lines above them (its text grows with the font scale), so neither covers the column.
 const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
 const FAB_ZONE_WITH_SNACK_BAR = `calc(${FAB_ZONE + SNACK_BAR_GAP + 28}px + 2.5rem)`;
+// The least the column's gaps and spacers take with the buttons below it: past that the body scrolls.
+const GAP_100_FLOOR = 16;
+const GAP_30_FLOOR = 8;
+const FLOORS_BELOW = FAB_MARGIN + GAP_100_FLOOR + GAP_30_FLOOR + FAB_ZONE;
+// With the buttons beside, the snack bar floats in the column's width above the strip, and the
+// column gives it the same two lines' room, outside its scroll, so it covers nothing.
+const SNACK_BAR_ROOM_BESIDE = `calc(${2 * SNACK_BAR_GAP + 28}px + 2.5rem)`;
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 
@@ -78,7 +86,11 @@ type BuildContext = {
   /** Changes identity with every change of language, so texts cached below are made again. */
   localization: LocalizationState;
   snackBarShown: boolean;
+  /** The buttons stand beside the column, at the body's right end, rather than below it. */
+  beside: boolean;
   bodyRef: RefObject<HTMLElement | null>;
+  /** Holds the column: the body's own children below the buttons, a scroll of its own beside them. */
+  columnRef: RefObject<HTMLDivElement | null>;
 };
 
 /** The home screen's state: made once, it owns the settings, the banner and the animation. */
@@ -211,7 +223,18 @@ class _MyHomePageState {
     );
   }
 
-  build({ navigator, localization, snackBarShown, bodyRef }: BuildContext) {
+  _buildButtons(localization: LocalizationState, beside: boolean) {
+    return this.buttonsCache.get([localization, beside], () => (
+      <ButtonsWidget
+        animationController={this.animationController}
+        passwordServiceData={this.passwordServiceData}
+        calculatePassword={this._calculatePassword}
+        direction={beside ? 'column' : 'row'}
+      />
+    ));
+  }
+
+  build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef }: BuildContext) {
     const { lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
       <div
@@ -224,50 +247,86 @@ class _MyHomePageState {
         }}
       >
         {this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
-        {/* Where the window is too short for all of it, the body scrolls and nothing covers anything. */}
+        {/* Where the window is too short for all of it, the body scrolls and nothing covers anything;
+            with the buttons beside, only the column scrolls. */}
         <main
           ref={bodyRef}
           data-testid="home-body"
           style={{
             flex: 1,
             minHeight: 0,
-            overflowY: 'auto',
+            overflowY: beside ? 'hidden' : 'auto',
             display: 'flex',
-            flexDirection: 'column',
+            flexDirection: beside ? 'row' : 'column',
             paddingLeft: systemBarInsets.left,
             paddingRight: systemBarInsets.right,
           }}
         >
-          {/* Two spacers that share the free space keep the column centred in the body; the lower one
+          {/* Below the buttons it lays out nothing of its own, so the body holds the column as before. */}
+          <div
+            ref={columnRef}
+            data-testid="home-column"
+            style={
+              beside
+                ? {
+                    flex: 1,
+                    minWidth: 0,
+                    marginBottom: snackBarShown ? SNACK_BAR_ROOM_BESIDE : 0,
+                    overflowY: 'auto',
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }
+                : { display: 'contents' }
+            }
+          >
+            {/* Two spacers that share the free space keep the column centred in the body; the lower one
               holds the buttons and never gets less than their room, so they float clear of the column.
               Where the room runs short the two gaps give way first; then the body scrolls. */}
-          <div style={{ flex: '1 0 0', minHeight: FAB_MARGIN }} />
-          <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
-          <div data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: 16 }} />
-          {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
-            this._buildOptions(),
-          )}
-          <div data-testid="gap-30" style={{ flex: '0 1 30px', minHeight: 8 }} />
-          <div
-            data-testid="button-room"
-            style={{
-              flex: '1 0 0',
-              minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
-              display: 'flex',
-              alignItems: 'flex-end',
-            }}
-          >
-            {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
-            <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>
-              {this.buttonsCache.get([localization], () => (
-                <ButtonsWidget
-                  animationController={this.animationController}
-                  passwordServiceData={this.passwordServiceData}
-                  calculatePassword={this._calculatePassword}
-                />
-              ))}
-            </div>
+            <div data-gap style={{ flex: '1 0 0', minHeight: beside ? 0 : FAB_MARGIN }} />
+            <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
+            <div data-gap data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: GAP_100_FLOOR }} />
+            {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
+              this._buildOptions(),
+            )}
+            {/* Beside the buttons nothing follows the column, so its gaps there may close up. */}
+            <div
+              data-gap
+              data-testid="gap-30"
+              style={{ flex: '0 1 30px', minHeight: beside ? 0 : GAP_30_FLOOR }}
+            />
+            {beside ? (
+              <div data-gap style={{ flex: '1 0 0' }} />
+            ) : (
+              <div
+                data-gap
+                data-testid="button-room"
+                style={{
+                  flex: '1 0 0',
+                  minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                }}
+              >
+                {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
+                <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>
+                  {this._buildButtons(localization, false)}
+                </div>
+              </div>
+            )}
           </div>
+          {/* Outside the scroll, so the buttons are always in view. */}
+          {beside && (
+            <div
+              data-testid="button-side"
+              style={{
+                flex: 'none',
+                width: FAB_ZONE,
+                display: 'flex',
+              }}
+            >
+              {this._buildButtons(localization, true)}
+            </div>
+          )}
         </main>
         <div
           data-testid="bottom-strip"
@@ -284,8 +343,14 @@ class _MyHomePageState {
   }
 }
 
-// Snack bars float clear of the bottom strip and of the buttons above it.
+// Snack bars float clear of the bottom strip and of the buttons above it, or, with the buttons
+// beside, just above the strip in the column's width.
 const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + SNACK_BAR_GAP;
+const SNACK_BAR_OFFSET_BESIDE = STRIP_HEIGHT + SNACK_BAR_GAP;
+const SNACK_BAR_BAND_BESIDE = {
+  left: plusInset(SNACK_BAR_GAP, systemBarInsets.left),
+  right: plusInset(FAB_ZONE + SNACK_BAR_GAP, systemBarInsets.right),
+};
 
 /** The app's one screen. */
 export function MyHomePage() {
@@ -303,12 +368,15 @@ export function MyHomePage() {
     () => snackBarHost.getCurrent() !== null,
   );
   const bodyRef = useRef<HTMLElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const beside = useButtonsBeside(bodyRef, columnRef, FLOORS_BELOW);
   // A snack bar comes from a press of a button, so the buttons were in view: in a body that scrolls,
-  // keep them there, with the room it takes above them.
+  // keep them there, with the room it takes above them. Beside, they are always in view, so the
+  // password the press drew is what to keep there.
   useLayoutEffect(() => {
-    const body = bodyRef.current;
-    if (snackBarShown && body) body.scrollTop = body.scrollHeight;
-  }, [snackBarShown]);
+    const scroll = beside ? columnRef.current : bodyRef.current;
+    if (snackBarShown && scroll) scroll.scrollTop = beside ? 0 : scroll.scrollHeight;
+  }, [snackBarShown, beside]);
 
   useEffect(() => {
     styleSystemBars();
@@ -318,10 +386,11 @@ export function MyHomePage() {
   return (
     <SnackBarHostView
       host={snackBarHost}
-      bottomOffset={SNACK_BAR_OFFSET}
+      bottomOffset={beside ? SNACK_BAR_OFFSET_BESIDE : SNACK_BAR_OFFSET}
       bottomInset={systemBarInsets.bottom}
+      band={beside ? SNACK_BAR_BAND_BESIDE : undefined}
     >
-      {state.build({ navigator, localization, snackBarShown, bodyRef })}
+      {state.build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef })}
     </SnackBarHostView>
   );
 }

@@ -17,6 +17,8 @@ type ButtonsWidgetProps = {
   animationController: AnimationController;
   passwordServiceData: PasswordServiceData;
   calculatePassword: () => void;
+  /** 'column' stacks the buttons, copy above regenerate, the free height split the same way. */
+  direction?: 'row' | 'column';
 };
 
 const ICON_SIZE = 28;
@@ -89,11 +91,20 @@ class _ButtonsWidgetState {
   }
 
   build(widget: ButtonsWidgetProps, host: SnackBarHost) {
-    const { animationController } = widget;
+    const { animationController, direction = 'row' } = widget;
     const copyLabel = findTranslated('button.copy');
     const randomLabel = findTranslated('button.random');
     return (
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: direction,
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          width: '100%',
+          height: direction === 'column' ? '100%' : undefined,
+        }}
+      >
         <DeferredTooltip title={copyLabel}>
           <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
             <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />

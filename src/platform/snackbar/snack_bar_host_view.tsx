@@ -29,6 +29,8 @@ type SnackBarHostViewProps = {
   bottomOffset: number;
   /** A CSS length added to `bottomOffset`: what a system bar covers at the bottom. */
   bottomInset?: string;
+  /** CSS lengths from the window's sides: the band the snack bar is centred in; the whole width if not given. */
+  band?: { left: string; right: string };
   children: ReactNode;
 };
 
@@ -37,12 +39,13 @@ export function SnackBarHostView({
   host,
   bottomOffset,
   bottomInset = '0px',
+  band,
   children,
 }: SnackBarHostViewProps) {
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
-      <ShownSnackBar host={host} bottomOffset={bottomOffset} bottomInset={bottomInset} />
+      <ShownSnackBar host={host} bottomOffset={bottomOffset} bottomInset={bottomInset} band={band} />
     </SnackBarHostContext.Provider>
   );
 }
@@ -52,6 +55,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   host,
   bottomOffset,
   bottomInset,
+  band,
 }: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   return (
@@ -70,6 +74,11 @@ const ShownSnackBar = memo(function ShownSnackBar({
           // Part of the screen: a dialog opened over the screen covers its snack bar too.
           sx={{
             bottom: `calc(${bottomOffset}px + ${bottomInset}) !important`,
+            ...(band && {
+              left: `${band.left} !important`,
+              right: `${band.right} !important`,
+              transform: 'none !important',
+            }),
             zIndex: (theme) => theme.zIndex.modal - 1,
           }}
         >
