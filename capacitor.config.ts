@@ -1,11 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
- * The oldest WebView the app starts on; older ones get Capacitor's request to update it. From 140
- * on, a WebView laid out under the system bars reports them as env(safe-area-inset-*), which is
- * all the page uses to keep clear of them. The build targets the same Chrome (vite.config.ts).
+ * The oldest WebView the app starts on; older ones get Capacitor's request to update it instead of
+ * a page they cannot parse, as the build targets the same Chrome (vite.config.ts). 119 is the last
+ * WebView made for Android 7, the oldest Android the app runs on, and has every CSS feature the
+ * toolkit's styles use (color-mix, :has, dvh).
  */
-export const MIN_WEBVIEW_VERSION = 140;
+export const MIN_WEBVIEW_VERSION = 119;
 
 const config: CapacitorConfig = {
   appId: 'app.passwordgenerator.android',
@@ -22,10 +23,11 @@ const config: CapacitorConfig = {
       // Light status-bar icons over the orange app bar from the first frame; the navigation bar's
       // dark buttons are set by the app at start (one style here covers both bars).
       style: 'DARK',
-      // The AdMob plugin replaces SystemBars' insets listener on Android 15+ as soon as the banner
-      // is shown, which would freeze the padding and CSS variables that listener keeps; so the
-      // WebView is left to get the insets itself and the page reads them from env().
-      insetsHandling: 'disable',
+      // 'css', the default: a WebView of 140+ gets the bars' insets and reports them as env(),
+      // which the page follows; an older one is kept between the bars by padding the window. The
+      // AdMob plugin later takes over the insets listener (Android 15+), which leaves env() right
+      // and freezes only SystemBars' variables, which the page never reads (system_bars.ts).
+      insetsHandling: 'css',
     },
   },
 };

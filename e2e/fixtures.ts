@@ -24,7 +24,7 @@ export interface SimConfig {
   showBadge?: boolean;
   /** Bars over the page; none unless given. The window's shape is the orientation. */
   systemBars?: SimSystemBars;
-  /** Also puts the insets on the root element as --safe-area-inset-* (the preview's way). */
+  /** Also puts the insets on the root element as --preview-safe-area-inset-* (the preview's way). */
   insetVariables?: boolean;
 }
 

@@ -139,6 +139,29 @@ test.describe('insets that arrive late', () => {
   });
 });
 
+test.describe('SystemBars’ own CSS variables', () => {
+  test.use({ sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons' } }, viewport: LANDSCAPE });
+
+  test('are not followed: once the banner took their listener over, they keep the start’s values', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const insets = await deliverInsets(page);
+    // As SystemBars leaves them after a start in portrait: the navigation bar was at the bottom then.
+    await page.evaluate(() => {
+      const root = document.documentElement.style;
+      for (const [side, value] of Object.entries({ top: 24, right: 0, bottom: 48, left: 0 })) {
+        root.setProperty(`--safe-area-inset-${side}`, `${value}px`);
+      }
+    });
+    const strip = await box(page.getByTestId('bottom-strip'));
+    expect(Math.round(strip.y + strip.height)).toBe(LANDSCAPE.height - insets.bottom);
+    const globe = await box(page.getByRole('button', { name: 'Languages' }));
+    expect(globe.x + globe.width).toBeLessThanOrEqual(LANDSCAPE.width - insets.right);
+    expect(insets.right).toBe(48);
+  });
+});
+
 test.describe('a failing SystemBars', () => {
   test.use({
     sim: {
@@ -167,7 +190,7 @@ test.describe('a failing SystemBars', () => {
 test.describe('the preview’s bars, chosen by query', () => {
   test.use({ sim: { deviceLanguage: 'en-US', insetVariables: true }, viewport: LANDSCAPE });
 
-  test('come as SystemBars’ CSS variables, which the page follows where env() cannot be set', async ({
+  test('come as CSS variables of the preview’s own, which the page follows where env() cannot be set', async ({
     page,
   }) => {
     await page.goto('/?bars=gestures,cutout,270');
@@ -177,7 +200,7 @@ test.describe('the preview’s bars, chosen by query', () => {
     expect(
       await page.evaluate(() =>
         ['top', 'right', 'bottom', 'left'].map((side) =>
-          document.documentElement.style.getPropertyValue(`--safe-area-inset-${side}`),
+          document.documentElement.style.getPropertyValue(`--preview-safe-area-inset-${side}`),
         ),
       ),
     ).toEqual(['24px', '48px', '24px', '0px']);

@@ -22,7 +22,7 @@
  * navigation to the right; at 270 the other way round; gesture navigation stays at the bottom.
  * A WebView of 140+ reports these as env(safe-area-inset-*), which a page script cannot set: the
  * browser tests set them through the DevTools protocol from `insets()`. With `insetVariables` (the
- * preview) they are also put on the root element as `--safe-area-inset-*`. The bars are drawn over
+ * preview) they are also put on the root element as `--preview-safe-area-inset-*`. The bars are drawn over
  * the page, their icons in the style the app asked SystemBars for.
  *
  * `window.__androidSim`, for tests through `page.evaluate`:
@@ -365,7 +365,7 @@
   function setInsetVariables() {
     if (!config.insetVariables || !document.documentElement) return;
     for (const [side, value] of Object.entries(currentInsets())) {
-      document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${value}px`);
+      document.documentElement.style.setProperty(`--preview-safe-area-inset-${side}`, `${value}px`);
     }
   }
 
