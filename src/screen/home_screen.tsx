@@ -1,17 +1,4 @@
-import LanguageIcon from '@mui/icons-material/Language';
-import AppBar from '@mui/material/AppBar';
-import ButtonBase from '@mui/material/ButtonBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import {
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { useEffect, useReducer, useState, type RefObject } from 'react';
 import { findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
@@ -21,45 +8,27 @@ import { ElementCache } from '../platform/element_cache';
 import type { LocalizationState } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { Navigator } from '../platform/navigation/navigator';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { styleSystemBars } from '../platform/native/system_bars';
-import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { plusInset, systemBarInsets } from '../platform/system_bars';
+import { systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
-import { useButtonsBeside } from './buttons_beside';
 import { CheckBoxWithText } from '../widgets/check_box_with_text';
 import { LengthSlider } from '../widgets/length_slider';
 import { OptionsRow } from '../widgets/options_row';
 import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
-import { PasswordText, type AnimatedTextStyle } from './password_text';
+import { HomeAppBar } from './home_app_bar';
+import { HomeBody } from './home_body';
+import { HomeFrame } from './home_frame';
+import { snackBarPlace } from './home_layout';
+import { PasswordText } from './password_text';
+import { END_STYLE, TextStyleAnimation } from './text_style_animation';
+import { useBodyLayout } from './use_body_layout';
 
 const ANIMATION_MS = 400;
-const START_STYLE: TextStyleData = { fontSize: 10 };
-const END_STYLE: TextStyleData = { fontSize: 25, fontWeight: 700, color: 0xff000000 };
-
-const STRIP_HEIGHT = BANNER_SIZE.height;
-// Material's margin between a floating action button and the edge it floats above.
-const FAB_MARGIN = 16;
-const FAB_SIZE = 56;
-const SNACK_BAR_GAP = 8;
-// The room below the body's column for the floating buttons and, while one shows, a snack bar of
-// two lines above them (its text grows with the font scale), so neither covers the column.
-const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
-const FAB_ZONE_WITH_SNACK_BAR = `calc(${FAB_ZONE + SNACK_BAR_GAP + 28}px + 2.5rem)`;
-// The least the column's gaps and spacers take with the buttons below it: past that the body scrolls.
-const GAP_100_FLOOR = 16;
-const GAP_30_FLOOR = 8;
-const FLOORS_BELOW = FAB_MARGIN + GAP_100_FLOOR + GAP_30_FLOOR + FAB_ZONE;
-// With the buttons beside, the snack bar floats in the column's width above the strip, and the
-// column gives it the same two lines' room, outside its scroll, so it covers nothing.
-const SNACK_BAR_ROOM_BESIDE = `calc(${2 * SNACK_BAR_GAP + 28}px + 2.5rem)`;
-// A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
-const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 
 const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.UPPERCASE, 'uppercase'],
@@ -67,19 +36,6 @@ const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.NUMBERS, 'numbers'],
   [OptionsPasswordEnum.SPECIALS, 'specials'],
 ]);
-
-/** The password's style as the controller drives it. */
-class TextStyleAnimation implements AnimatedTextStyle {
-  constructor(private readonly controller: AnimationController) {}
-
-  get value(): TextStyleData {
-    return lerpTextStyle(START_STYLE, END_STYLE, this.controller.value);
-  }
-
-  addListener(listener: () => void): () => void {
-    return this.controller.addListener(listener);
-  }
-}
 
 type BuildContext = {
   navigator: Navigator;
@@ -89,7 +45,6 @@ type BuildContext = {
   /** The buttons stand beside the column, at the body's right end, rather than below it. */
   beside: boolean;
   bodyRef: RefObject<HTMLElement | null>;
-  /** Holds the column: the body's own children below the buttons, a scroll of its own beside them. */
   columnRef: RefObject<HTMLDivElement | null>;
 };
 
@@ -184,42 +139,11 @@ class _MyHomePageState {
 
   _buildAppBar(navigator: Navigator) {
     return (
-      <AppBar
-        position="static"
-        elevation={4}
-        // Orange up under the status bar and out to the edges; the title and globe stay clear.
-        style={{
-          paddingTop: systemBarInsets.top,
-          paddingLeft: systemBarInsets.left,
-          paddingRight: systemBarInsets.right,
-        }}
-      >
-        {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
-        <Toolbar sx={{ pr: '0 !important' }}>
-          {/* Wraps rather than being cut where a large system font makes it wider than the bar. */}
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            {findTranslated('title')}
-          </Typography>
-          <ButtonBase
-            disableRipple
-            disableTouchRipple
-            aria-label={findTranslated('languages')}
-            onClick={() => openLanguagesDialog(navigator)}
-            sx={{
-              flex: 'none',
-              padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
-              // No ripple, so keyboard and switch users need this to see where they are.
-              '&.Mui-focusVisible': {
-                outline: '2px solid #ffffff',
-                outlineOffset: '-4px',
-                borderRadius: '4px',
-              },
-            }}
-          >
-            <LanguageIcon sx={{ fontSize: 26 }} />
-          </ButtonBase>
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar
+        title={findTranslated('title')}
+        languagesLabel={findTranslated('languages')}
+        onOpenLanguages={() => openLanguagesDialog(navigator)}
+      />
     );
   }
 
@@ -237,120 +161,30 @@ class _MyHomePageState {
   build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef }: BuildContext) {
     const { lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
     return (
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100dvh',
-          overflow: 'hidden',
-        }}
+      <HomeFrame
+        appBar={this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
+        banner={this.stripCache.get([this.bannerAd], () => (
+          <AdWidget ad={this.bannerAd} />
+        ))}
       >
-        {this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
-        {/* Where the window is too short for all of it, the body scrolls and nothing covers anything;
-            with the buttons beside, only the column scrolls. */}
-        <main
-          ref={bodyRef}
-          data-testid="home-body"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: beside ? 'hidden' : 'auto',
-            display: 'flex',
-            flexDirection: beside ? 'row' : 'column',
-            paddingLeft: systemBarInsets.left,
-            paddingRight: systemBarInsets.right,
-          }}
-        >
-          {/* Below the buttons it lays out nothing of its own, so the body holds the column as before. */}
-          <div
-            ref={columnRef}
-            data-testid="home-column"
-            style={
-              beside
-                ? {
-                    flex: 1,
-                    minWidth: 0,
-                    marginBottom: snackBarShown ? SNACK_BAR_ROOM_BESIDE : 0,
-                    overflowY: 'auto',
-                    display: 'flex',
-                    flexDirection: 'column',
-                  }
-                : { display: 'contents' }
-            }
-          >
-            {/* Two spacers that share the free space keep the column centred in the body; the lower one
-              holds the buttons and never gets less than their room, so they float clear of the column.
-              Where the room runs short the two gaps give way first; then the body scrolls. */}
-            <div data-gap style={{ flex: '1 0 0', minHeight: beside ? 0 : FAB_MARGIN }} />
+        <HomeBody
+          beside={beside}
+          snackBarShown={snackBarShown}
+          bodyRef={bodyRef}
+          columnRef={columnRef}
+          password={
             <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
-            <div data-gap data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: GAP_100_FLOOR }} />
-            {this.optionsCache.get([localization, lowercase, uppercase, numbers, specials, length], () =>
-              this._buildOptions(),
-            )}
-            {/* Beside the buttons nothing follows the column, so its gaps there may close up. */}
-            <div
-              data-gap
-              data-testid="gap-30"
-              style={{ flex: '0 1 30px', minHeight: beside ? 0 : GAP_30_FLOOR }}
-            />
-            {beside ? (
-              <div data-gap style={{ flex: '1 0 0' }} />
-            ) : (
-              <div
-                data-gap
-                data-testid="button-room"
-                style={{
-                  flex: '1 0 0',
-                  minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                }}
-              >
-                {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
-                <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>
-                  {this._buildButtons(localization, false)}
-                </div>
-              </div>
-            )}
-          </div>
-          {/* Outside the scroll, so the buttons are always in view. */}
-          {beside && (
-            <div
-              data-testid="button-side"
-              style={{
-                flex: 'none',
-                width: FAB_ZONE,
-                display: 'flex',
-              }}
-            >
-              {this._buildButtons(localization, true)}
-            </div>
+          }
+          options={this.optionsCache.get(
+            [localization, lowercase, uppercase, numbers, specials, length],
+            () => this._buildOptions(),
           )}
-        </main>
-        <div
-          data-testid="bottom-strip"
-          style={{ height: STRIP_HEIGHT, width: '100%', background: '#ffffff', flex: 'none' }}
-        >
-          {this.stripCache.get([this.bannerAd], () => (
-            <AdWidget ad={this.bannerAd} />
-          ))}
-        </div>
-        {/* The navigation bar lies over this, so the strip sits directly above the bar. */}
-        <div style={{ height: systemBarInsets.bottom, background: '#ffffff', flex: 'none' }} />
-      </div>
+          buttons={this._buildButtons(localization, beside)}
+        />
+      </HomeFrame>
     );
   }
 }
-
-// Snack bars float clear of the bottom strip and of the buttons above it, or, with the buttons
-// beside, just above the strip in the column's width.
-const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + SNACK_BAR_GAP;
-const SNACK_BAR_OFFSET_BESIDE = STRIP_HEIGHT + SNACK_BAR_GAP;
-const SNACK_BAR_BAND_BESIDE = {
-  left: plusInset(SNACK_BAR_GAP, systemBarInsets.left),
-  right: plusInset(FAB_ZONE + SNACK_BAR_GAP, systemBarInsets.right),
-};
 
 /** The app's one screen. */
 export function MyHomePage() {
@@ -362,21 +196,7 @@ export function MyHomePage() {
     created.initState();
     return created;
   });
-  const [snackBarHost] = useState(() => new SnackBarHost());
-  const snackBarShown = useSyncExternalStore(
-    snackBarHost.subscribe,
-    () => snackBarHost.getCurrent() !== null,
-  );
-  const bodyRef = useRef<HTMLElement>(null);
-  const columnRef = useRef<HTMLDivElement>(null);
-  const beside = useButtonsBeside(bodyRef, columnRef, FLOORS_BELOW);
-  // A snack bar comes from a press of a button, so the buttons were in view: in a body that scrolls,
-  // keep them there, with the room it takes above them. Beside, they are always in view, so the
-  // password the press drew is what to keep there.
-  useLayoutEffect(() => {
-    const scroll = beside ? columnRef.current : bodyRef.current;
-    if (snackBarShown && scroll) scroll.scrollTop = beside ? 0 : scroll.scrollHeight;
-  }, [snackBarShown, beside]);
+  const { snackBarHost, snackBarShown, beside, bodyRef, columnRef } = useBodyLayout();
 
   useEffect(() => {
     styleSystemBars();
@@ -384,12 +204,7 @@ export function MyHomePage() {
   }, [state]);
 
   return (
-    <SnackBarHostView
-      host={snackBarHost}
-      bottomOffset={beside ? SNACK_BAR_OFFSET_BESIDE : SNACK_BAR_OFFSET}
-      bottomInset={systemBarInsets.bottom}
-      band={beside ? SNACK_BAR_BAND_BESIDE : undefined}
-    >
+    <SnackBarHostView host={snackBarHost} {...snackBarPlace(beside)} bottomInset={systemBarInsets.bottom}>
       {state.build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef })}
     </SnackBarHostView>
   );
