@@ -1,7 +1,8 @@
 import { options } from 'preact';
 
-// The interface runs on Preact's React layer. Effects run at the next animation frame: Preact's own
-// default races a frame against a 100 ms timer and cancels the loser, work a frame-paced app never needs.
+// The interface runs on Preact's React layer. Effects run in a task of their own once the next frame
+// has been painted, as React runs them: Preact's own default also races that frame against a 35 ms
+// timer, and running them inside the frame's callback would hold its paint back by their time.
 options.requestAnimationFrame = (callback) => {
-  requestAnimationFrame(callback);
+  requestAnimationFrame(() => setTimeout(callback));
 };
