@@ -36,6 +36,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
     prepare: (locale) => loadToolkitTexts(locale.languageCode),
   });
 
+  // No text of the screen is selectable, as in a native view. Inline on the body, because the
+  // tooltip writes this very property at every touch, and a write of the value it has restyles nothing.
+  document.body.style.webkitUserSelect = 'none';
   createRoot(rootElement).render(
     <ErrorBoundary FallbackComponent={ErrorDisplay} onError={reportCaught}>
       <LocalizationGate>
