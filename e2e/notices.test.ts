@@ -43,6 +43,14 @@ async function settled(bar: Locator): Promise<void> {
 }
 
 /** Tags the snack bar on screen now, so a later one can be told from it. */
+/** Unticks every class and presses regenerate; the clock runs until the orange notice is up. */
+async function showCheckNoticeOnStoppedClock(page: Page, ms = 1000): Promise<void> {
+  await untickAll(page);
+  await regenerateButton(page).tap();
+  await page.clock.runFor(ms);
+  await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+}
+
 const tagSnackBar = (page: Page, tag: string) =>
   snackBar(page).evaluate((el, value) => (el.dataset.tag = value), tag);
 
@@ -154,10 +162,7 @@ test.describe('the notice snack bar', () => {
 test.describe('the snack bar over time', () => {
   test('its close cross dismisses it at once, long before its time is up', async ({ page }) => {
     await openHomeOnStoppedClock(page);
-    await untickAll(page);
-    await regenerateButton(page).tap();
-    await page.clock.runFor(1000);
-    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await showCheckNoticeOnStoppedClock(page);
     await closeButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveCount(0);
@@ -165,10 +170,7 @@ test.describe('the snack bar over time', () => {
 
   test('left alone it goes by itself', async ({ page }) => {
     await openHomeOnStoppedClock(page);
-    await untickAll(page);
-    await regenerateButton(page).tap();
-    await page.clock.runFor(2000);
-    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await showCheckNoticeOnStoppedClock(page, 2000);
     await page.clock.runFor(10_000);
     await expect(snackBar(page)).toHaveCount(0);
   });
@@ -178,10 +180,7 @@ test.describe('the snack bar over time', () => {
   }) => {
     await openHomeOnStoppedClock(page);
     const mostAtOnce = await watchSnackBarCount(page);
-    await untickAll(page);
-    await regenerateButton(page).tap();
-    await page.clock.runFor(1000);
-    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await showCheckNoticeOnStoppedClock(page);
     await tagSnackBar(page, 'first');
 
     await regenerateButton(page).tap();
@@ -196,10 +195,7 @@ test.describe('the snack bar over time', () => {
 
   test('a notice once shown is cleared: the next valid draw shows none', async ({ page }) => {
     await openHomeOnStoppedClock(page);
-    await untickAll(page);
-    await regenerateButton(page).tap();
-    await page.clock.runFor(1000);
-    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await showCheckNoticeOnStoppedClock(page);
     await closeButton(page).tap();
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveCount(0);
