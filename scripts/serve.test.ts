@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSimBundle, NATIVE_BRIDGE_FILE } from '../sim/page.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
 const SECRET = 'do-not-serve-me';
@@ -161,15 +162,19 @@ describe('serve.mjs', () => {
   });
 
   it.each([
-    ['/__sim/android_sim.js', path.join(scriptsDir, '../sim/android_sim.js')],
-    [
-      '/__sim/native-bridge.js',
-      path.join(scriptsDir, '../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-    ],
-  ])('with --sim serves %s from the project', async (rawPath, file) => {
+    ['/__sim/android_sim.js', buildSimBundle],
+    ['/__sim/native-bridge.js', () => readFileSync(NATIVE_BRIDGE_FILE, 'utf8')],
+  ])('with --sim serves %s from the project', async (rawPath, source) => {
     const reply = await get(withSim.port, rawPath);
     expect(reply.type.split(';')[0]).toBe('text/javascript');
-    expect(reply.body).toBe(readFileSync(file, 'utf8'));
+    expect(reply.body).toBe(await source());
+  });
+
+  it('bundles the simulation from sim/ as one classic script that sets up the Android side', async () => {
+    const bundle = await buildSimBundle();
+    expect(bundle).not.toMatch(/^\s*(import|export)\b/m);
+    expect(bundle).toContain('window.__androidSim =');
+    expect(bundle).toContain('androidBridge');
   });
 
   it('with --sim turns the preview label on', async () => {

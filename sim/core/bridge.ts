@@ -1,0 +1,182 @@
+import type { SimCall, SimConfig } from '../types';
+import { PlatformError, type Options, type SimPlugin } from './plugin';
+
+/** The part of `window.__androidSim` the bridge serves: the record of calls, failures and events. */
+export interface BridgeControl {
+  /** Every native call in order; an accepted addListener counts as answered. */
+  calls: SimCall[];
+  /** Every later call of `key` ('Plugin.method') rejects with this platform error and has no effect. */
+  fail(key: string, message?: string, code?: string): void;
+  heal(key: string): void;
+  /** Sends any plugin event; resolves to how many listeners got it. */
+  emit(pluginId: string, eventName: string, data?: object): number;
+  listenerCount(pluginId: string, eventName: string): number;
+}
+
+/** A call as native-bridge.js posts it. */
+interface NativeCall {
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  options?: Options;
+}
+
+/** An answer as native-bridge.js takes it through `Capacitor.fromNative`. */
+interface NativeResult {
+  callbackId: string;
+  pluginId: string;
+  methodName: string;
+  success: boolean;
+  data?: unknown;
+  error?: { message: string; code?: string };
+  save?: boolean;
+}
+
+interface CapacitorGlobal {
+  fromNative(result: NativeResult): void;
+  PluginHeaders?: unknown[];
+}
+
+const capacitor = () => (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
+
+// Every plugin inherits these from Capacitor's native Plugin class.
+const LISTENER_METHODS = [
+  { name: 'addListener', rtype: 'callback' },
+  { name: 'removeListener', rtype: 'promise' },
+  { name: 'removeAllListeners', rtype: 'promise' },
+];
+
+const DEFAULT_FAILURE = 'Simulated failure';
+
+const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
+
+/** The fake native end of the bridge; `install` puts it where native-bridge.js looks for Android. */
+export function createBridge(config: SimConfig, query: URLSearchParams) {
+  const calls: SimCall[] = [];
+  const failures = new Map<string, { message: string; code?: string }>();
+  const listeners = new Map<string, Set<string>>(); // 'Plugin.event' -> callback ids
+  const methods = new Map<string, SimPlugin['methods'][string]>();
+
+  const fail = (key: string, message = DEFAULT_FAILURE, code?: string) =>
+    void failures.set(key, { message, code });
+  for (const entry of config.failing ?? []) {
+    if (typeof entry === 'string') fail(entry);
+    else fail(entry.key, entry.message, entry.code);
+  }
+  for (const key of (query.get('fail') ?? '').split(',')) if (key.trim()) fail(key.trim());
+
+  const listenersOf = (pluginId: string, eventName: string) => {
+    const key = `${pluginId}.${eventName}`;
+    let set = listeners.get(key);
+    if (!set) listeners.set(key, (set = new Set()));
+    return set;
+  };
+
+  // Answers come a tick later, as the real bridge's do.
+  const send = (result: NativeResult) => setTimeout(() => capacitor().fromNative(result), 0);
+
+  function emit(pluginId: string, eventName: string, data: object = {}): number {
+    const ids = [...listenersOf(pluginId, eventName)];
+    for (const callbackId of ids) {
+      send({ callbackId, pluginId, methodName: 'addListener', success: true, data: clone(data), save: true });
+    }
+    return ids.length;
+  }
+
+  /** The answer's data, or null for a call nothing answers (an added listener keeps its call for events). */
+  function run({ callbackId, pluginId, methodName }: NativeCall, options: Options): object | null {
+    switch (methodName) {
+      case 'addListener':
+        listenersOf(pluginId, String(options.eventName)).add(callbackId);
+        return null;
+      case 'removeListener':
+        listenersOf(pluginId, String(options.eventName)).delete(String(options.callbackId));
+        // RETURN_NONE on the native side: nothing answers it.
+        return null;
+      case 'removeAllListeners':
+        for (const key of listeners.keys()) if (key.startsWith(`${pluginId}.`)) listeners.delete(key);
+        return {};
+    }
+    const method = methods.get(`${pluginId}.${methodName}`);
+    if (!method) throw new PlatformError(`"${pluginId}.${methodName}()" is not implemented`, 'UNIMPLEMENTED');
+    return method(options) ?? {};
+  }
+
+  function receive(call: NativeCall): void {
+    const options = call.options ?? {};
+    const record: SimCall = {
+      pluginId: call.pluginId,
+      methodName: call.methodName,
+      options: clone(options),
+      ok: null,
+    };
+    calls.push(record);
+    const answer = (outcome: Pick<NativeResult, 'success' | 'data' | 'error'>) =>
+      setTimeout(() => {
+        record.ok = outcome.success;
+        const { callbackId, pluginId, methodName } = call;
+        capacitor().fromNative({ callbackId, pluginId, methodName, ...outcome });
+      }, 0);
+
+    const failure = failures.get(`${call.pluginId}.${call.methodName}`);
+    if (failure) {
+      answer({ success: false, error: withCode(failure.message, failure.code) });
+      return;
+    }
+    try {
+      const data = run(call, options);
+      if (data === null) record.ok = true;
+      else answer({ success: true, data });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      answer({
+        success: false,
+        error: withCode(message, error instanceof PlatformError ? error.code : undefined),
+      });
+    }
+  }
+
+  const control: BridgeControl = {
+    calls,
+    fail,
+    heal: (key) => void failures.delete(key),
+    emit,
+    listenerCount: (pluginId, eventName) => listenersOf(pluginId, eventName).size,
+  };
+
+  return {
+    control,
+    emit,
+    emitLater: (pluginId: string, eventName: string, data?: object) =>
+      void setTimeout(() => emit(pluginId, eventName, data), 0),
+
+    /** Makes the page Android to native-bridge.js and @capacitor/core, with these plugins behind it. */
+    install(plugins: SimPlugin[]): void {
+      for (const plugin of plugins) {
+        for (const [name, method] of Object.entries(plugin.methods))
+          methods.set(`${plugin.name}.${name}`, method);
+      }
+      const PluginHeaders = plugins.map((plugin) => ({
+        name: plugin.name,
+        methods: [
+          ...Object.keys(plugin.methods).map((name) => ({ name, rtype: 'promise' })),
+          ...LISTENER_METHODS,
+        ],
+      }));
+      Object.assign(window, {
+        androidBridge: {
+          postMessage(json: string) {
+            const call = JSON.parse(json);
+            // native-bridge.js also posts error reports without a plugin; nothing answers those.
+            if (typeof call.pluginId === 'string') receive(call);
+          },
+        },
+        Capacitor: Object.assign((window as { Capacitor?: object }).Capacitor ?? {}, { PluginHeaders }),
+      });
+    },
+  };
+}
+
+function withCode(message: string, code: string | undefined) {
+  return code === undefined ? { message } : { message, code };
+}
