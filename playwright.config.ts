@@ -12,6 +12,7 @@ if (!existsSync(chromiumPath)) {
 }
 
 // Not the preview's port: a running `npm start` serves the page with the simulation already in it.
+// E2E_PORT moves it when another program holds this one.
 const PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
@@ -31,7 +32,8 @@ export default defineConfig({
     // Without --sim: the tests put the simulated Android side in themselves.
     command: `node scripts/serve.mjs --port ${PORT}`,
     port: PORT,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: it could be serving another checkout's build.
+    reuseExistingServer: false,
     stdout: 'ignore',
   },
 });
