@@ -144,6 +144,12 @@ async function main() {
   // Built before the first request, so a fault in sim/ stops the start with esbuild's message.
   if (values.sim) await buildSimBundle();
   const server = createPreviewServer({ root, sim: values.sim });
+  server.once('error', (error) => {
+    const reason =
+      error.code === 'EADDRINUSE' ? 'is in use' : `cannot be opened (${error.code ?? error.message})`;
+    console.error(`Port ${port} ${reason}: choose another with --port <n> (npm start -- --port <n>).`);
+    process.exit(1);
+  });
   server.listen(port, '127.0.0.1', () => {
     console.log(`Android preview: http://127.0.0.1:${server.address().port}/`);
   });

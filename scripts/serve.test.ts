@@ -182,3 +182,24 @@ describe('serve.mjs', () => {
     expect(reply.body).toMatch(/window\.__androidSimConfig = \{ showBadge: true, insetVariables: true \}/);
   });
 });
+
+describe('serve.mjs on a port another program holds', () => {
+  it('stops with one line that says so and how to choose another, not a stack trace', async () => {
+    const holder = http.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const { port } = holder.address() as { port: number };
+    try {
+      const args = [path.join(scriptsDir, 'serve.mjs'), '--port', String(port), '--root', site.root];
+      const child = spawn(process.execPath, args);
+      let stderr = '';
+      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(stderr.trim().split('\n')).toEqual([
+        `Port ${port} is in use: choose another with --port <n> (npm start -- --port <n>).`,
+      ]);
+    } finally {
+      holder.close();
+    }
+  });
+});
