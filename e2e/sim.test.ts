@@ -399,6 +399,41 @@ test.describe('clipboards and analytics', () => {
   });
 });
 
+test.describe('the system bars', () => {
+  test.use({ sim: { systemBars: { navigation: 'buttons' } } });
+
+  test('setStyle styles the bar it names, or both without one, and draws their icons to match', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    const styles = () => page.evaluate(() => window.__androidSim.systemBarStyles());
+    expect(await styles()).toEqual({ StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' });
+
+    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'StatusBar', style: 'DARK' });
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DEFAULT' });
+    // DARK suits a dark background: light icons.
+    const [statusBar, navigationBar] = await page.getByTestId('sim-system-bar').all();
+    await expect(statusBar).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(navigationBar).toHaveCSS('color', 'rgb(32, 33, 36)');
+
+    await callPlugin(page, 'SystemBars', 'setStyle', { style: 'LIGHT' });
+    expect(await styles()).toEqual({ StatusBar: 'LIGHT', NavigationBar: 'LIGHT' });
+  });
+
+  test('the bars cover the insets the page is given, and follow a turn of the phone', async ({ page }) => {
+    await openFixture(page);
+    const insets = () => page.evaluate(() => window.__androidSim.insets());
+    const bars = page.getByTestId('sim-system-bar');
+    expect(await insets()).toEqual({ top: 24, right: 0, bottom: 48, left: 0 });
+    expect((await bars.last().boundingBox())?.height).toBeCloseTo(48, 0);
+
+    await page.setViewportSize({ width: 839, height: 412 });
+    await expect.poll(insets).toEqual({ top: 24, right: 48, bottom: 0, left: 0 });
+    const buttons = (await bars.last().boundingBox())!;
+    expect([buttons.x, buttons.width].map(Math.round)).toEqual([839 - 48, 48]);
+  });
+});
+
 test.describe('the preview label', () => {
   test('is absent unless the config asks for it', async ({ page }) => {
     await openFixture(page);

@@ -5,21 +5,23 @@
  * native-bridge.js as it is, then the app. It sets `window.androidBridge` (which makes
  * native-bridge.js pick the Android platform) and `window.Capacitor.PluginHeaders` (which make
  * @capacitor/core route plugin calls to the bridge), and answers every call a tick later through
- * `Capacitor.fromNative`, as the real bridge does. Only what the app calls is simulated; any other
- * method answers UNIMPLEMENTED.
+ * `Capacitor.fromNative`, as the real bridge does. Only the methods the app calls are simulated;
+ * @capacitor/core refuses any other of these plugins' methods, and the bridge answers a plugin it
+ * does not know with UNIMPLEMENTED.
  *
  * Nothing here writes to the console: call options carry the generated password.
  */
-import { showBadge } from './badge';
+import { badgeModule } from './badge';
 import { createBridge } from './core/bridge';
 import type { SimContext } from './core/plugin';
-import { adMobPlugin } from './plugins/admob';
-import { appPlugin } from './plugins/app';
-import { clipboardPlugins } from './plugins/clipboard';
-import { devicePlugin } from './plugins/device';
-import { firebaseAnalyticsPlugin } from './plugins/firebase_analytics';
-import { preferencesPlugin } from './plugins/preferences';
-import { systemBarsPlugin } from './plugins/system_bars';
+import { adMobModule } from './plugins/admob';
+import { appModule } from './plugins/app';
+import { clipboardModule, emptyClipboard } from './plugins/clipboard';
+import { deviceModule } from './plugins/device';
+import { firebaseAnalyticsModule } from './plugins/firebase_analytics';
+import { preferencesModule } from './plugins/preferences';
+import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
+import { systemBarsModule } from './plugins/system_bars';
 import type { AndroidSim } from './types';
 
 const config = window.__androidSimConfig ?? {};
@@ -27,34 +29,30 @@ const query = new URLSearchParams(window.location.search);
 const bridge = createBridge(config, query);
 const context: SimContext = { config, query, emit: bridge.emit, emitLater: bridge.emitLater };
 
-const preferences = preferencesPlugin(context);
-const device = devicePlugin(context);
-const clipboards = clipboardPlugins();
-const systemBars = systemBarsPlugin(context);
-const adMob = adMobPlugin(context, systemBars);
-const analytics = firebaseAnalyticsPlugin();
-const app = appPlugin(context);
+const clip = emptyClipboard();
+const systemBars = systemBarsModule(context);
+const modules = {
+  preferences: preferencesModule(context),
+  device: deviceModule(context),
+  clipboard: clipboardModule(clip),
+  sensitiveClipboard: sensitiveClipboardModule(clip),
+  systemBars,
+  adMob: adMobModule(context, systemBars),
+  analytics: firebaseAnalyticsModule(),
+  app: appModule(context),
+  badge: badgeModule(context),
+};
 
-bridge.install([
-  preferences.plugin,
-  device.plugin,
-  ...clipboards.plugins,
-  systemBars.plugin,
-  adMob.plugin,
-  analytics.plugin,
-  app.plugin,
-]);
+bridge.install(Object.values(modules).flatMap((module) => module.plugins));
 
 const sim: AndroidSim = {
   ...bridge.control,
-  ...preferences.control,
-  ...device.control,
-  ...clipboards.control,
-  ...systemBars.control,
-  ...adMob.control,
-  ...analytics.control,
-  ...app.control,
+  ...modules.preferences.control,
+  ...modules.device.control,
+  ...modules.clipboard.control,
+  ...modules.systemBars.control,
+  ...modules.adMob.control,
+  ...modules.analytics.control,
+  ...modules.app.control,
 };
 window.__androidSim = sim;
-
-if (config.showBadge) showBadge();

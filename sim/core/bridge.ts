@@ -1,5 +1,13 @@
-import type { SimCall, SimConfig } from '../types';
+import type { SimCall } from '../types';
 import { PlatformError, type Options, type SimPlugin } from './plugin';
+
+/** A failing native method: 'Plugin.method', or with the message (and code) its platform error carries. */
+export type SimFailure = string | { key: string; message?: string; code?: string };
+
+export interface BridgeConfig {
+  /** Methods that fail from the start; the page's `?fail=A.b,C.d` adds to them. */
+  failing?: SimFailure[];
+}
 
 /** The part of `window.__androidSim` the bridge serves: the record of calls, failures and events. */
 export interface BridgeControl {
@@ -51,7 +59,7 @@ const DEFAULT_FAILURE = 'Simulated failure';
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 
 /** The fake native end of the bridge; `install` puts it where native-bridge.js looks for Android. */
-export function createBridge(config: SimConfig, query: URLSearchParams) {
+export function createBridge(config: BridgeConfig, query: URLSearchParams) {
   const calls: SimCall[] = [];
   const failures = new Map<string, { message: string; code?: string }>();
   const listeners = new Map<string, Set<string>>(); // 'Plugin.event' -> callback ids

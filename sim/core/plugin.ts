@@ -22,6 +22,15 @@ export interface SimPlugin {
   methods: Record<string, Method>;
 }
 
+/**
+ * What a module of the simulation gives: the plugins it answers for (none for one that only changes
+ * the page) and what it adds to `window.__androidSim`.
+ */
+export interface SimModule<Control extends object> {
+  plugins: SimPlugin[];
+  control: Control;
+}
+
 /** What every plugin module is given: the start's configuration and a way to send events. */
 export interface SimContext {
   config: SimConfig;

@@ -1,5 +1,5 @@
-import type { Options, SimContext, SimPlugin } from '../core/plugin';
-import type { Insets } from '../types';
+import type { Options, SimContext, SimModule } from '../core/plugin';
+import type { BarsInsets } from './system_bars';
 
 export interface AdMobControl {
   /** Whether the ad placeholder is shown. */
@@ -8,7 +8,7 @@ export interface AdMobControl {
 
 const BANNER = { width: 320, height: 50 };
 const NO_BANNER = { width: 0, height: 0 };
-// Android 15: the plugin lifts the banner by the navigation bar's inset from this version on.
+// The simulated phone runs Android 15 (API 35), where the plugin lifts the banner by the bars' insets.
 const ANDROID_SDK = 35;
 const LIFTS_BY_INSETS = ANDROID_SDK >= 35;
 
@@ -18,19 +18,13 @@ interface Placement {
   side: number;
 }
 
-/** What the banner needs of the system bars: their insets now, and word of each change. */
-export interface BarsInsets {
-  insets(): Insets;
-  onChange(listener: () => void): void;
-}
-
 /**
  * The banner as @capacitor-community/admob 8.1 (BannerExecutor) places it over the WebView: its side
  * margins are worked out once, from the window's width when it is first shown, and kept; on Android
  * 15+ its bottom is lifted by the navigation bar's inset, following every change of the insets. A
  * second showBanner while it is there only loads a new ad into it.
  */
-export function adMobPlugin({ emitLater }: SimContext, bars: BarsInsets) {
+export function adMobModule({ emitLater }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
   let element: HTMLElement | null = null;
   let placement: Placement | null = null;
 
@@ -71,12 +65,12 @@ export function adMobPlugin({ emitLater }: SimContext, bars: BarsInsets) {
     emitLater('AdMob', 'bannerAdSizeChanged', NO_BANNER);
   }
 
-  const plugin: SimPlugin = {
-    name: 'AdMob',
-    methods: { initialize: () => undefined, showBanner: show, removeBanner: remove },
+  return {
+    plugins: [
+      { name: 'AdMob', methods: { initialize: () => undefined, showBanner: show, removeBanner: remove } },
+    ],
+    control: { banner: () => element !== null },
   };
-  const control: AdMobControl = { banner: () => element !== null };
-  return { plugin, control };
 }
 
 function placeholder(): HTMLElement {

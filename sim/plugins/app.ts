@@ -1,14 +1,14 @@
-import type { SimContext, SimPlugin } from '../core/plugin';
+import type { SimContext, SimModule } from '../core/plugin';
 
 export interface AppControl {
   /** Presses Android's back button: the 'backButton' event to every listener; returns how many there were. */
   back(): number;
 }
 
-export function appPlugin({ emit }: SimContext): { plugin: SimPlugin; control: AppControl } {
+export function appModule({ emit }: SimContext): SimModule<AppControl> {
   return {
     // Minimising leaves the page as it is: the activity stays, as on the phone.
-    plugin: { name: 'App', methods: { minimizeApp: () => undefined } },
+    plugins: [{ name: 'App', methods: { minimizeApp: () => undefined } }],
     control: { back: () => emit('App', 'backButton', { canGoBack: false }) },
   };
 }

@@ -1,26 +1,30 @@
-import { requireString, type SimPlugin } from '../core/plugin';
+import type { SimModule } from '../core/plugin';
 
 export interface ClipboardControl {
   /** The last text written through Clipboard or SensitiveClipboard (null before any write). */
   clipboard(): { text: string | null; sensitive: boolean };
 }
 
-/**
- * The system clipboard, written through @capacitor/clipboard or the app's own SensitiveClipboard,
- * which marks the text sensitive.
- */
-export function clipboardPlugins(): { plugins: SimPlugin[]; control: ClipboardControl } {
-  const clip = { text: null as string | null, sensitive: false };
-  const write = (text: string, sensitive: boolean) => {
-    clip.text = text;
-    clip.sensitive = sensitive;
-  };
+/** The system clipboard both clipboard plugins write to. */
+export interface SystemClipboard {
+  text: string | null;
+  sensitive: boolean;
+}
+
+export const emptyClipboard = (): SystemClipboard => ({ text: null, sensitive: false });
+
+/** @capacitor/clipboard: plain text, never marked sensitive. */
+export function clipboardModule(clip: SystemClipboard): SimModule<ClipboardControl> {
   return {
     plugins: [
-      { name: 'Clipboard', methods: { write: (options) => write(String(options.string ?? ''), false) } },
       {
-        name: 'SensitiveClipboard',
-        methods: { write: (options) => write(requireString(options, 'text'), true) },
+        name: 'Clipboard',
+        methods: {
+          write: (options) => {
+            clip.text = String(options.string ?? '');
+            clip.sensitive = false;
+          },
+        },
       },
     ],
     control: { clipboard: () => ({ ...clip }) },

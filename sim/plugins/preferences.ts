@@ -1,4 +1,9 @@
-import { requireString, type SimContext, type SimPlugin } from '../core/plugin';
+import { requireString, type SimContext, type SimModule } from '../core/plugin';
+
+export interface PreferencesConfig {
+  /** Saved before the app's first start; a reload keeps what the app saved since. */
+  preferences?: Record<string, string>;
+}
 
 /** What tests read of the preference store. */
 export interface PreferencesControl {
@@ -11,21 +16,20 @@ const PREFIX = 'CapacitorStorage.';
 const SEEDED_MARK = '__androidSim.seeded';
 
 /** Preferences kept in localStorage, so a reload is the app's next start. */
-export function preferencesPlugin({ config }: SimContext): {
-  plugin: SimPlugin;
-  control: PreferencesControl;
-} {
+export function preferencesModule({ config }: SimContext): SimModule<PreferencesControl> {
   seed(config.preferences);
   return {
-    plugin: {
-      name: 'Preferences',
-      methods: {
-        get: (options) => ({ value: localStorage.getItem(PREFIX + requireString(options, 'key')) }),
-        set: (options) => {
-          localStorage.setItem(PREFIX + requireString(options, 'key'), String(options.value ?? ''));
+    plugins: [
+      {
+        name: 'Preferences',
+        methods: {
+          get: (options) => ({ value: localStorage.getItem(PREFIX + requireString(options, 'key')) }),
+          set: (options) => {
+            localStorage.setItem(PREFIX + requireString(options, 'key'), String(options.value ?? ''));
+          },
         },
       },
-    },
+    ],
     control: { preferences: stored },
   };
 }

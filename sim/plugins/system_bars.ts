@@ -1,5 +1,26 @@
-import { whenBodyExists, type SimContext, type SimPlugin } from '../core/plugin';
-import type { Insets, SimSystemBars } from '../types';
+import { whenBodyExists, type SimContext, type SimModule, type SimPlugin } from '../core/plugin';
+import type { Insets } from '../types';
+
+export interface SystemBarsConfig {
+  /** Bars over the page; without it the page's `?bars=`, else none. The window's shape is the orientation. */
+  systemBars?: SimSystemBars;
+  /** Also puts the insets on the root element as --preview-safe-area-inset-* (the preview's way). */
+  insetVariables?: boolean;
+}
+
+/** The phone's system bars: 3-button or gesture navigation, a cut-out, which way it is turned. */
+export interface SimSystemBars {
+  navigation: 'buttons' | 'gestures';
+  cutout?: boolean;
+  /** Landscape only: 90 puts the cut-out left and 3-button navigation right, 270 the other way. */
+  rotation?: 90 | 270;
+}
+
+/** What other modules need of the system bars: their insets now, and word of each change. */
+export interface BarsInsets {
+  insets(): Insets;
+  onChange(listener: () => void): void;
+}
 
 type Bar = 'StatusBar' | 'NavigationBar';
 
@@ -36,7 +57,7 @@ export function parseBars(value: string | null): SimSystemBars | undefined {
  * set: the browser tests set them through the DevTools protocol from `insets()`; the preview
  * (`insetVariables`) puts them on the root element as `--preview-safe-area-inset-*`.
  */
-export function systemBarsPlugin({ config, query }: SimContext) {
+export function systemBarsModule({ config, query }: SimContext): SimModule<SystemBarsControl> & BarsInsets {
   const bars = config.systemBars ?? parseBars(query.get('bars'));
   const styles: Record<Bar, string> = { StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' };
   const changeListeners: (() => void)[] = [];
@@ -76,10 +97,16 @@ export function systemBarsPlugin({ config, query }: SimContext) {
     },
   };
   const control: SystemBarsControl = { insets, systemBarStyles: () => ({ ...styles }) };
-  return { plugin, control, insets, onChange: (listener: () => void) => void changeListeners.push(listener) };
+  return {
+    plugins: [plugin],
+    control,
+    insets,
+    onChange: (listener) => void changeListeners.push(listener),
+  };
 }
 
-function insetsOf(bars: SimSystemBars | undefined, landscape: boolean): Insets {
+/** The insets of `bars` (none without bars) in a portrait or landscape window. */
+export function insetsOf(bars: SimSystemBars | undefined, landscape: boolean): Insets {
   const insets = { top: 0, right: 0, bottom: 0, left: 0 };
   if (!bars) return insets;
   const navigation = bars.navigation === 'gestures' ? GESTURES : BUTTONS;
