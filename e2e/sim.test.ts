@@ -94,6 +94,31 @@ test('every call is recorded in order with a copy of its options and whether it 
   ]);
 });
 
+test('a method takes effect when it is answered, so whoever sees its effect sees its answer too', async ({
+  page,
+}) => {
+  await openFixture(page);
+  const seen = await page.evaluate(async () => {
+    const sim = window.__androidSim;
+    const state = () => ({ text: sim.clipboard().text, ok: sim.calls.at(-1)?.ok });
+    // nativePromise posts the call at once, so the state between call and answer can be read.
+    const written = (window as unknown as FixtureWindow).Capacitor.nativePromise(
+      'SensitiveClipboard',
+      'write',
+      {
+        text: 'abc',
+      },
+    );
+    const meanwhile = state();
+    await written;
+    return [meanwhile, state()];
+  });
+  expect(seen).toEqual([
+    { text: null, ok: null },
+    { text: 'abc', ok: true },
+  ]);
+});
+
 test.describe('Preferences', () => {
   test('a value saved before a reload is read after it', async ({ page }) => {
     await openFixture(page);
@@ -429,8 +454,13 @@ test.describe('the system bars', () => {
 
     await page.setViewportSize({ width: 839, height: 412 });
     await expect.poll(insets).toEqual({ top: 24, right: 48, bottom: 0, left: 0 });
-    const buttons = (await bars.last().boundingBox())!;
-    expect([buttons.x, buttons.width].map(Math.round)).toEqual([839 - 48, 48]);
+    // Redrawn on the resize event, which may come after the new size.
+    await expect
+      .poll(async () => {
+        const buttons = await bars.last().boundingBox();
+        return buttons && [buttons.x, buttons.width].map(Math.round);
+      })
+      .toEqual([839 - 48, 48]);
   });
 });
 

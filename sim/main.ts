@@ -27,7 +27,7 @@ import type { AndroidSim } from './types';
 const config = window.__androidSimConfig ?? {};
 const query = new URLSearchParams(window.location.search);
 const bridge = createBridge(config, query);
-const context: SimContext = { config, query, emit: bridge.emit, emitLater: bridge.emitLater };
+const context: SimContext = { config, query, emit: bridge.emit };
 
 const clip = emptyClipboard();
 const systemBars = systemBarsModule(context);

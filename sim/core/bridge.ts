@@ -29,6 +29,9 @@ interface NativeCall {
   options?: Options;
 }
 
+type Failure = { message: string; code?: string };
+type Outcome = { success: true; data: object } | { success: false; error: Failure };
+
 /** An answer as native-bridge.js takes it through `Capacitor.fromNative`. */
 interface NativeResult {
   callbackId: string;
@@ -61,7 +64,7 @@ const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON
 /** The fake native end of the bridge; `install` puts it where native-bridge.js looks for Android. */
 export function createBridge(config: BridgeConfig, query: URLSearchParams) {
   const calls: SimCall[] = [];
-  const failures = new Map<string, { message: string; code?: string }>();
+  const failures = new Map<string, Failure>();
   const listeners = new Map<string, Set<string>>(); // 'Plugin.event' -> callback ids
   const methods = new Map<string, SimPlugin['methods'][string]>();
 
@@ -80,7 +83,8 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     return set;
   };
 
-  // Answers come a tick later, as the real bridge's do.
+  // Answers and events come a tick later, as the real bridge's do: an event a method sends follows
+  // the method's own answer.
   const send = (result: NativeResult) => setTimeout(() => capacitor().fromNative(result), 0);
 
   function emit(pluginId: string, eventName: string, data: object = {}): number {
@@ -91,57 +95,65 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     return ids.length;
   }
 
-  /** The answer's data, or null for a call nothing answers (an added listener keeps its call for events). */
-  function run({ callbackId, pluginId, methodName }: NativeCall, options: Options): object | null {
+  /** Listener calls, kept apart: an added listener keeps its call for events, a removal is not answered. */
+  function listen(
+    { callbackId, pluginId, methodName }: NativeCall,
+    options: Options,
+  ): 'kept' | 'answer' | null {
+    const eventName = String(options.eventName);
     switch (methodName) {
       case 'addListener':
-        listenersOf(pluginId, String(options.eventName)).add(callbackId);
-        return null;
+        listenersOf(pluginId, eventName).add(callbackId);
+        return 'kept';
       case 'removeListener':
-        listenersOf(pluginId, String(options.eventName)).delete(String(options.callbackId));
         // RETURN_NONE on the native side: nothing answers it.
-        return null;
+        listenersOf(pluginId, eventName).delete(String(options.callbackId));
+        return 'kept';
       case 'removeAllListeners':
         for (const key of listeners.keys()) if (key.startsWith(`${pluginId}.`)) listeners.delete(key);
-        return {};
+        return 'answer';
     }
+    return null;
+  }
+
+  function outcomeOf({ pluginId, methodName }: NativeCall, options: Options, failure?: Failure): Outcome {
+    if (failure) return { success: false, error: withCode(failure.message, failure.code) };
     const method = methods.get(`${pluginId}.${methodName}`);
-    if (!method) throw new PlatformError(`"${pluginId}.${methodName}()" is not implemented`, 'UNIMPLEMENTED');
-    return method(options) ?? {};
+    if (!method) {
+      return {
+        success: false,
+        error: { message: `"${pluginId}.${methodName}()" is not implemented`, code: 'UNIMPLEMENTED' },
+      };
+    }
+    try {
+      return { success: true, data: method(options) ?? {} };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return {
+        success: false,
+        error: withCode(message, error instanceof PlatformError ? error.code : undefined),
+      };
+    }
   }
 
   function receive(call: NativeCall): void {
+    const { callbackId, pluginId, methodName } = call;
     const options = call.options ?? {};
-    const record: SimCall = {
-      pluginId: call.pluginId,
-      methodName: call.methodName,
-      options: clone(options),
-      ok: null,
-    };
+    const record: SimCall = { pluginId, methodName, options: clone(options), ok: null };
     calls.push(record);
-    const answer = (outcome: Pick<NativeResult, 'success' | 'data' | 'error'>) =>
-      setTimeout(() => {
-        record.ok = outcome.success;
-        const { callbackId, pluginId, methodName } = call;
-        capacitor().fromNative({ callbackId, pluginId, methodName, ...outcome });
-      }, 0);
-
-    const failure = failures.get(`${call.pluginId}.${call.methodName}`);
-    if (failure) {
-      answer({ success: false, error: withCode(failure.message, failure.code) });
+    const failure = failures.get(`${pluginId}.${methodName}`);
+    const listened = failure ? null : listen(call, options);
+    if (listened === 'kept') {
+      record.ok = true;
       return;
     }
-    try {
-      const data = run(call, options);
-      if (data === null) record.ok = true;
-      else answer({ success: true, data });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      answer({
-        success: false,
-        error: withCode(message, error instanceof PlatformError ? error.code : undefined),
-      });
-    }
+    // A tick later, as the real bridge answers; the method runs then too, so whoever sees its effect
+    // also sees the call answered.
+    setTimeout(() => {
+      const outcome = listened === 'answer' ? { success: true, data: {} } : outcomeOf(call, options, failure);
+      record.ok = outcome.success;
+      capacitor().fromNative({ callbackId, pluginId, methodName, ...outcome });
+    }, 0);
   }
 
   const control: BridgeControl = {
@@ -155,8 +167,6 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
   return {
     control,
     emit,
-    emitLater: (pluginId: string, eventName: string, data?: object) =>
-      void setTimeout(() => emit(pluginId, eventName, data), 0),
 
     /** Makes the page Android to native-bridge.js and @capacitor/core, with these plugins behind it. */
     install(plugins: SimPlugin[]): void {

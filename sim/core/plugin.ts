@@ -36,9 +36,7 @@ export interface SimContext {
   config: SimConfig;
   /** The page's query, where the preview takes its choices from. */
   query: URLSearchParams;
-  /** Sends a plugin event to its listeners a tick later, as an event follows the call that caused it. */
-  emitLater(pluginId: string, eventName: string, data?: object): void;
-  /** Sends a plugin event now; resolves to how many listeners it reached. */
+  /** Sends a plugin event, delivered a tick later (after the answer of a call that sends it); returns how many listeners it goes to. */
   emit(pluginId: string, eventName: string, data?: object): number;
 }
 

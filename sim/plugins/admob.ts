@@ -24,7 +24,7 @@ interface Placement {
  * 15+ its bottom is lifted by the navigation bar's inset, following every change of the insets. A
  * second showBanner while it is there only loads a new ad into it.
  */
-export function adMobModule({ emitLater }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
+export function adMobModule({ emit }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
   let element: HTMLElement | null = null;
   let placement: Placement | null = null;
 
@@ -55,14 +55,14 @@ export function adMobModule({ emitLater }: SimContext, bars: BarsInsets): SimMod
       };
       place();
     }
-    emitLater('AdMob', 'bannerAdSizeChanged', BANNER);
+    emit('AdMob', 'bannerAdSizeChanged', BANNER);
   }
 
   function remove(): void {
     if (!element) return;
     element.remove();
     element = placement = null;
-    emitLater('AdMob', 'bannerAdSizeChanged', NO_BANNER);
+    emit('AdMob', 'bannerAdSizeChanged', NO_BANNER);
   }
 
   return {
