@@ -119,6 +119,25 @@ test('a method takes effect when it is answered, so whoever sees its effect sees
   ]);
 });
 
+test('answers and events arrive while the page’s clock is stopped, as the phone’s do', async ({ page }) => {
+  await page.clock.install();
+  await openFixture(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.evaluate(async () => {
+    const heard: unknown[] = [];
+    Object.assign(window, { heard });
+    await (window as unknown as FixtureWindow).plugins.App.addListener('backButton', (data) =>
+      heard.push(data),
+    );
+  });
+
+  expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'en-US' });
+  expect(await simBack(page)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+    .toEqual([{ canGoBack: false }]);
+});
+
 test.describe('Preferences', () => {
   test('a value saved before a reload is read after it', async ({ page }) => {
     await openFixture(page);

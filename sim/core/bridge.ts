@@ -48,6 +48,10 @@ interface CapacitorGlobal {
   PluginHeaders?: unknown[];
 }
 
+// Taken before any test installs a fake clock: the phone's native side answers whatever the page's
+// timers are doing, so a test on a stopped clock still gets its answers.
+const nextTick = window.setTimeout.bind(window);
+
 const capacitor = () => (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
 
 // Every plugin inherits these from Capacitor's native Plugin class.
@@ -85,7 +89,7 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
 
   // Answers and events come a tick later, as the real bridge's do: an event a method sends follows
   // the method's own answer.
-  const send = (result: NativeResult) => setTimeout(() => capacitor().fromNative(result), 0);
+  const send = (result: NativeResult) => nextTick(() => capacitor().fromNative(result), 0);
 
   function emit(pluginId: string, eventName: string, data: object = {}): number {
     const ids = [...listenersOf(pluginId, eventName)];
@@ -149,7 +153,7 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     }
     // A tick later, as the real bridge answers; the method runs then too, so whoever sees its effect
     // also sees the call answered.
-    setTimeout(() => {
+    nextTick(() => {
       const outcome = listened === 'answer' ? { success: true, data: {} } : outcomeOf(call, options, failure);
       record.ok = outcome.success;
       capacitor().fromNative({ callbackId, pluginId, methodName, ...outcome });
