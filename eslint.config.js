@@ -16,7 +16,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['sim/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
+    files: ['sim/**/*.mjs', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { CHROMIUM_ARGS, PHONE } from './sim/page.mjs';
 
 // Debian's Chromium, never a downloaded browser.
 const chromiumPath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -11,6 +12,7 @@ if (!existsSync(chromiumPath)) {
 }
 
 // Not the preview's port: a running `npm start` serves the page with the simulation already in it.
+// E2E_PORT moves it when another program holds this one.
 const PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
@@ -22,29 +24,16 @@ export default defineConfig({
   reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    // Pixel 7.
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    ...PHONE,
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
   },
   webServer: {
     // Without --sim: the tests put the simulated Android side in themselves.
     command: `node scripts/serve.mjs --port ${PORT}`,
     port: PORT,
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: it could be serving another checkout's build.
+    reuseExistingServer: false,
     stdout: 'ignore',
   },
 });

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { MIN_WEBVIEW_VERSION } from './capacitor.config';
+import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;

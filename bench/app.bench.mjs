@@ -23,36 +23,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { androidInitScript, CHROMIUM_ARGS, PHONE } from '../sim/page.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another build can be measured with --dist <dir>; --only sizes,start,frames,heap picks scenarios.
 let distDir = path.join(projectDir, 'dist');
 const chromiumPath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
-// The same browser and device as playwright.config.ts, so the figures describe what the tests drive.
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-const PIXEL_7 = {
-  viewport: { width: 412, height: 839 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
-// The simulated Android side, put in as e2e/fixtures.ts does: config, the fake, the real bridge.
-const SIM_SCRIPT = [
-  `window.__androidSimConfig = ${JSON.stringify({ deviceLanguage: 'en-US' })};`,
-  readFileSync(path.join(projectDir, 'sim/android_sim.js'), 'utf8'),
-  readFileSync(
-    path.join(projectDir, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-    'utf8',
-  ),
-].join('\n;\n');
+// The same browser, device and simulated Android side as the browser tests.
+const SIM_SCRIPT = await androidInitScript({ deviceLanguage: 'en-US' });
 
 const CPU_RATES = [1, 4];
 const COLD_RUNS = 7;
@@ -104,7 +83,7 @@ async function startServer() {
 
 /** A fresh context and page with the simulated Android side, the CPU slowed `rate` times. */
 async function openPage(browser, rate, extraInitScript = '') {
-  const context = await browser.newContext(PIXEL_7);
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(SIM_SCRIPT + (extraInitScript ? `\n;\n${extraInitScript}` : ''));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -697,7 +676,7 @@ async function main() {
   if (only.includes('sizes')) printSizes();
   if (!only.some((name) => name !== 'sizes')) return;
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: LAUNCH_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
   try {
     await printReference(browser);
     if (only.includes('start')) await printStarts(browser, server.url);

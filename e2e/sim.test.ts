@@ -94,6 +94,50 @@ test('every call is recorded in order with a copy of its options and whether it 
   ]);
 });
 
+test('a method takes effect when it is answered, so whoever sees its effect sees its answer too', async ({
+  page,
+}) => {
+  await openFixture(page);
+  const seen = await page.evaluate(async () => {
+    const sim = window.__androidSim;
+    const state = () => ({ text: sim.clipboard().text, ok: sim.calls.at(-1)?.ok });
+    // nativePromise posts the call at once, so the state between call and answer can be read.
+    const written = (window as unknown as FixtureWindow).Capacitor.nativePromise(
+      'SensitiveClipboard',
+      'write',
+      {
+        text: 'abc',
+      },
+    );
+    const meanwhile = state();
+    await written;
+    return [meanwhile, state()];
+  });
+  expect(seen).toEqual([
+    { text: null, ok: null },
+    { text: 'abc', ok: true },
+  ]);
+});
+
+test('answers and events arrive while the page’s clock is stopped, as the phone’s do', async ({ page }) => {
+  await page.clock.install();
+  await openFixture(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.evaluate(async () => {
+    const heard: unknown[] = [];
+    Object.assign(window, { heard });
+    await (window as unknown as FixtureWindow).plugins.App.addListener('backButton', (data) =>
+      heard.push(data),
+    );
+  });
+
+  expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'en-US' });
+  expect(await simBack(page)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
+    .toEqual([{ canGoBack: false }]);
+});
+
 test.describe('Preferences', () => {
   test('a value saved before a reload is read after it', async ({ page }) => {
     await openFixture(page);
@@ -120,11 +164,7 @@ test.describe('Preferences', () => {
       await page.reload();
       await expect(page.locator('body[data-ready="true"]')).toBeAttached();
       expect(await simPreferences(page)).toEqual({ locale: 'ko' });
-
-      await callPlugin(page, 'Preferences', 'remove', { key: 'locale' });
-      await page.reload();
-      await expect(page.locator('body[data-ready="true"]')).toBeAttached();
-      expect(await simPreferences(page)).toEqual({});
+      expect(await callPlugin(page, 'Preferences', 'get', { key: 'locale' })).toEqual({ value: 'ko' });
     });
   });
 });
@@ -157,7 +197,14 @@ test.describe('making a method fail', () => {
   });
 
   test.describe('from the start, by the config', () => {
-    test.use({ sim: { failing: ['Preferences.get', { key: 'App.getInfo', message: 'No package info' }] } });
+    test.use({
+      sim: {
+        failing: [
+          'Preferences.get',
+          { key: 'Device.getLanguageTag', message: 'No locale', code: 'NO_LOCALE' },
+        ],
+      },
+    });
 
     test('each listed method rejects', async ({ page }) => {
       await openFixture(page);
@@ -165,11 +212,11 @@ test.describe('making a method fail', () => {
         message: 'Simulated failure',
         code: undefined,
       });
-      expect(await callPluginError(page, 'App', 'getInfo')).toEqual({
-        message: 'No package info',
-        code: undefined,
+      expect(await callPluginError(page, 'Device', 'getLanguageTag')).toEqual({
+        message: 'No locale',
+        code: 'NO_LOCALE',
       });
-      expect(await callPluginError(page, 'Preferences', 'keys')).toBeNull();
+      expect(await callPluginError(page, 'Preferences', 'set', { key: 'locale', value: 'de' })).toBeNull();
     });
   });
 
@@ -283,16 +330,13 @@ test.describe('the ad banner', () => {
     expect(await page.evaluate(() => window.__androidSim.banner())).toBe(false);
   });
 
-  test('hideBanner hides the placeholder and resumeBanner shows it again', async ({ page }) => {
+  test('a second showBanner keeps the one placeholder where it is', async ({ page }) => {
     await openFixture(page);
-    expect(await callPluginError(page, 'AdMob', 'hideBanner')).toMatchObject({
-      message: 'You tried to hide a banner that was never shown',
-    });
     await callPlugin(page, 'AdMob', 'showBanner', bannerOptions);
-    await callPlugin(page, 'AdMob', 'hideBanner');
-    await expect(page.getByTestId('sim-banner')).toBeHidden();
-    await callPlugin(page, 'AdMob', 'resumeBanner');
-    await expect(page.getByTestId('sim-banner')).toBeVisible();
+    const before = await page.getByTestId('sim-banner').boundingBox();
+    await callPlugin(page, 'AdMob', 'showBanner', { ...bannerOptions, position: 'TOP_CENTER' });
+    await expect(page.getByTestId('sim-banner')).toHaveCount(1);
+    expect(await page.getByTestId('sim-banner').boundingBox()).toEqual(before);
   });
 
   test('a failing showBanner shows no placeholder', async ({ page }) => {
@@ -304,18 +348,24 @@ test.describe('the ad banner', () => {
     await expect(page.getByTestId('sim-banner')).toHaveCount(0);
   });
 
-  test('listeners hear the banner load after showBanner has answered', async ({ page }) => {
+  test('listeners hear the banner’s size after showBanner has answered, and 0x0 after removeBanner', async ({
+    page,
+  }) => {
     await openFixture(page);
     await page.evaluate(async (options) => {
       const { AdMob } = (window as unknown as FixtureWindow).plugins;
-      const order: string[] = [];
-      Object.assign(window, { order });
-      await AdMob.addListener('bannerAdLoaded', () => order.push('loaded'));
-      await AdMob.showBanner(options).then(() => order.push('answered'));
+      const heard: string[] = [];
+      Object.assign(window, { heard });
+      await AdMob.addListener('bannerAdSizeChanged', (size) => {
+        const { width, height } = size as { width: number; height: number };
+        heard.push(`${width}x${height}`);
+      });
+      await AdMob.showBanner(options).then(() => heard.push('shown'));
+      await AdMob.removeBanner().then(() => heard.push('removed'));
     }, bannerOptions);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { order: string[] }).order))
-      .toEqual(['answered', 'loaded']);
+      .poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard))
+      .toEqual(['shown', '320x50', 'removed', '0x0']);
   });
 });
 
@@ -328,12 +378,9 @@ test.describe('Device', () => {
   test.describe('with a language chosen by the test', () => {
     test.use({ sim: { deviceLanguage: 'pt-BR' } });
 
-    test('getLanguageTag and getLanguageCode follow it, and setDeviceLanguage changes it', async ({
-      page,
-    }) => {
+    test('getLanguageTag follows it, and setDeviceLanguage changes it', async ({ page }) => {
       await openFixture(page);
       expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'pt-BR' });
-      expect(await callPlugin(page, 'Device', 'getLanguageCode')).toEqual({ value: 'pt' });
       await page.evaluate(() => window.__androidSim.setDeviceLanguage('zh-Hans-CN'));
       expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'zh-Hans-CN' });
     });
@@ -353,13 +400,13 @@ test.describe('Device', () => {
     });
   });
 
-  test('getInfo reports Android', async ({ page }) => {
+  test('a method the app never calls is not offered: core refuses it before the bridge', async ({ page }) => {
     await openFixture(page);
-    expect(await callPlugin(page, 'Device', 'getInfo')).toMatchObject({
-      platform: 'android',
-      operatingSystem: 'android',
-      osVersion: '15',
+    expect(await callPluginError(page, 'Device', 'getInfo')).toEqual({
+      message: '"Device.getInfo()" is not implemented on android',
+      code: 'UNIMPLEMENTED',
     });
+    expect(await simCalls(page)).toEqual([]);
   });
 });
 
@@ -368,7 +415,6 @@ test.describe('clipboards and analytics', () => {
     await openFixture(page);
     await callPlugin(page, 'SensitiveClipboard', 'write', { text: 's3cret' });
     expect(await simClipboard(page)).toEqual({ text: 's3cret', sensitive: true });
-    expect(await callPlugin(page, 'Clipboard', 'read')).toEqual({ type: 'text/plain', value: 's3cret' });
 
     await callPlugin(page, 'Clipboard', 'write', { string: 'plain' });
     expect(await simClipboard(page)).toEqual({ text: 'plain', sensitive: false });
@@ -394,6 +440,46 @@ test.describe('clipboards and analytics', () => {
     await callPluginError(page, 'Clipboard', 'write', { string: 'Pa55-w0rd-XYZ' });
     expect(watch.containing('Pa55-w0rd-XYZ')).toEqual([]);
     expect(watch.errors()).toEqual([]);
+  });
+});
+
+test.describe('the system bars', () => {
+  test.use({ sim: { systemBars: { navigation: 'buttons' } } });
+
+  test('setStyle styles the bar it names, or both without one, and draws their icons to match', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    const styles = () => page.evaluate(() => window.__androidSim.systemBarStyles());
+    expect(await styles()).toEqual({ StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' });
+
+    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'StatusBar', style: 'DARK' });
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DEFAULT' });
+    // DARK suits a dark background: light icons.
+    const [statusBar, navigationBar] = await page.getByTestId('sim-system-bar').all();
+    await expect(statusBar).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(navigationBar).toHaveCSS('color', 'rgb(32, 33, 36)');
+
+    await callPlugin(page, 'SystemBars', 'setStyle', { style: 'LIGHT' });
+    expect(await styles()).toEqual({ StatusBar: 'LIGHT', NavigationBar: 'LIGHT' });
+  });
+
+  test('the bars cover the insets the page is given, and follow a turn of the phone', async ({ page }) => {
+    await openFixture(page);
+    const insets = () => page.evaluate(() => window.__androidSim.insets());
+    const bars = page.getByTestId('sim-system-bar');
+    expect(await insets()).toEqual({ top: 24, right: 0, bottom: 48, left: 0 });
+    expect((await bars.last().boundingBox())?.height).toBeCloseTo(48, 0);
+
+    await page.setViewportSize({ width: 839, height: 412 });
+    await expect.poll(insets).toEqual({ top: 24, right: 48, bottom: 0, left: 0 });
+    // Redrawn on the resize event, which may come after the new size.
+    await expect
+      .poll(async () => {
+        const buttons = await bars.last().boundingBox();
+        return buttons && [buttons.x, buttons.width].map(Math.round);
+      })
+      .toEqual([839 - 48, 48]);
   });
 });
 

@@ -4,11 +4,13 @@
 //
 // --sim puts the simulation's scripts first in index.html's <head>, so the page starts on the
 // Android platform. They stay external files because index.html's CSP allows only script-src 'self'.
+// The simulation is bundled from sim/ when the server starts.
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { buildSimBundle, NATIVE_BRIDGE_FILE } from '../sim/page.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,10 +33,8 @@ const CONTENT_TYPES = {
 
 const SIM_SCRIPTS = {
   '/__sim/config.js': { text: 'window.__androidSimConfig = { showBadge: true, insetVariables: true };\n' },
-  '/__sim/android_sim.js': { file: path.join(projectDir, 'sim', 'android_sim.js') },
-  '/__sim/native-bridge.js': {
-    file: path.join(projectDir, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-  },
+  '/__sim/android_sim.js': { text: buildSimBundle },
+  '/__sim/native-bridge.js': { file: NATIVE_BRIDGE_FILE },
 };
 
 const SIM_TAGS = Object.keys(SIM_SCRIPTS)
@@ -86,7 +86,13 @@ function createPreviewServer({ root, sim }) {
     try {
       const simScript = sim ? SIM_SCRIPTS[rawPath] : undefined;
       if (simScript) {
-        const body = simScript.text ?? (await readFile(simScript.file));
+        const { text } = simScript;
+        const body =
+          text === undefined
+            ? await readFile(simScript.file)
+            : typeof text === 'string'
+              ? text
+              : await text();
         send(response, 200, CONTENT_TYPES['.js'], body, method);
         return;
       }
@@ -135,7 +141,15 @@ async function main() {
   if (!(await stat(path.join(root, 'index.html')).catch(() => null))) {
     console.warn(`No ${path.join(root, 'index.html')} yet: run "npx vite build" first.`);
   }
+  // Built before the first request, so a fault in sim/ stops the start with esbuild's message.
+  if (values.sim) await buildSimBundle();
   const server = createPreviewServer({ root, sim: values.sim });
+  server.once('error', (error) => {
+    const reason =
+      error.code === 'EADDRINUSE' ? 'is in use' : `cannot be opened (${error.code ?? error.message})`;
+    console.error(`Port ${port} ${reason}: choose another with --port <n> (npm start -- --port <n>).`);
+    process.exit(1);
+  });
   server.listen(port, '127.0.0.1', () => {
     console.log(`Android preview: http://127.0.0.1:${server.address().port}/`);
   });

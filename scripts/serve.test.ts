@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSimBundle, NATIVE_BRIDGE_FILE } from '../sim/page.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
 const SECRET = 'do-not-serve-me';
@@ -161,19 +162,44 @@ describe('serve.mjs', () => {
   });
 
   it.each([
-    ['/__sim/android_sim.js', path.join(scriptsDir, '../sim/android_sim.js')],
-    [
-      '/__sim/native-bridge.js',
-      path.join(scriptsDir, '../node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-    ],
-  ])('with --sim serves %s from the project', async (rawPath, file) => {
+    ['/__sim/android_sim.js', buildSimBundle],
+    ['/__sim/native-bridge.js', () => readFileSync(NATIVE_BRIDGE_FILE, 'utf8')],
+  ])('with --sim serves %s from the project', async (rawPath, source) => {
     const reply = await get(withSim.port, rawPath);
     expect(reply.type.split(';')[0]).toBe('text/javascript');
-    expect(reply.body).toBe(readFileSync(file, 'utf8'));
+    expect(reply.body).toBe(await source());
+  });
+
+  it('bundles the simulation from sim/ as one classic script that sets up the Android side', async () => {
+    const bundle = await buildSimBundle();
+    expect(bundle).not.toMatch(/^\s*(import|export)\b/m);
+    expect(bundle).toContain('window.__androidSim =');
+    expect(bundle).toContain('androidBridge');
   });
 
   it('with --sim turns the preview label on', async () => {
     const reply = await get(withSim.port, '/__sim/config.js');
     expect(reply.body).toMatch(/window\.__androidSimConfig = \{ showBadge: true, insetVariables: true \}/);
+  });
+});
+
+describe('serve.mjs on a port another program holds', () => {
+  it('stops with one line that says so and how to choose another, not a stack trace', async () => {
+    const holder = http.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const { port } = holder.address() as { port: number };
+    try {
+      const args = [path.join(scriptsDir, 'serve.mjs'), '--port', String(port), '--root', site.root];
+      const child = spawn(process.execPath, args);
+      let stderr = '';
+      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+      expect(code).toBe(1);
+      expect(stderr.trim().split('\n')).toEqual([
+        `Port ${port} is in use: choose another with --port <n> (npm start -- --port <n>).`,
+      ]);
+    } finally {
+      holder.close();
+    }
   });
 });

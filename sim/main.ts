@@ -1,0 +1,58 @@
+/**
+ * The simulated native side of the Android app, for the preview, the browser tests and the bench.
+ *
+ * Load order: the config (`window.__androidSimConfig`), this bundle, then @capacitor/android's
+ * native-bridge.js as it is, then the app. It sets `window.androidBridge` (which makes
+ * native-bridge.js pick the Android platform) and `window.Capacitor.PluginHeaders` (which make
+ * @capacitor/core route plugin calls to the bridge), and answers every call a tick later through
+ * `Capacitor.fromNative`, as the real bridge does. Only the methods the app calls are simulated;
+ * @capacitor/core refuses any other of these plugins' methods, and the bridge answers a plugin it
+ * does not know with UNIMPLEMENTED.
+ *
+ * Nothing here writes to the console: call options carry the generated password.
+ */
+import { badgeModule } from './badge';
+import { createBridge } from './core/bridge';
+import type { SimContext } from './core/plugin';
+import { adMobModule } from './plugins/admob';
+import { appModule } from './plugins/app';
+import { clipboardModule, emptyClipboard } from './plugins/clipboard';
+import { deviceModule } from './plugins/device';
+import { firebaseAnalyticsModule } from './plugins/firebase_analytics';
+import { preferencesModule } from './plugins/preferences';
+import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
+import { systemBarsModule } from './plugins/system_bars';
+import type { AndroidSim } from './types';
+
+const config = window.__androidSimConfig ?? {};
+const query = new URLSearchParams(window.location.search);
+const bridge = createBridge(config, query);
+const context: SimContext = { config, query, emit: bridge.emit };
+
+const clip = emptyClipboard();
+const systemBars = systemBarsModule(context);
+const modules = {
+  preferences: preferencesModule(context),
+  device: deviceModule(context),
+  clipboard: clipboardModule(clip),
+  sensitiveClipboard: sensitiveClipboardModule(clip),
+  systemBars,
+  adMob: adMobModule(context, systemBars),
+  analytics: firebaseAnalyticsModule(),
+  app: appModule(context),
+  badge: badgeModule(context),
+};
+
+bridge.install(Object.values(modules).flatMap((module) => module.plugins));
+
+const sim: AndroidSim = {
+  ...bridge.control,
+  ...modules.preferences.control,
+  ...modules.device.control,
+  ...modules.clipboard.control,
+  ...modules.systemBars.control,
+  ...modules.adMob.control,
+  ...modules.analytics.control,
+  ...modules.app.control,
+};
+window.__androidSim = sim;

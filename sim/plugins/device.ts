@@ -1,0 +1,19 @@
+import type { SimContext, SimModule } from '../core/plugin';
+
+export interface DeviceConfig {
+  /** The device's language tag; without it the page's `?lang=`, else the browser's language. */
+  deviceLanguage?: string;
+}
+
+export interface DeviceControl {
+  /** The language tag later calls report. */
+  setDeviceLanguage(tag: string): void;
+}
+
+export function deviceModule({ config, query }: SimContext): SimModule<DeviceControl> {
+  let language = config.deviceLanguage || query.get('lang') || navigator.language;
+  return {
+    plugins: [{ name: 'Device', methods: { getLanguageTag: () => ({ value: language }) } }],
+    control: { setDeviceLanguage: (tag) => void (language = tag) },
+  };
+}
