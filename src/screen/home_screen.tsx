@@ -57,7 +57,7 @@ type Translate = typeof findTranslated;
  * and tells them.
  */
 export class _MyHomePageState implements Store<HomeSnapshot> {
-  /** Made when the screen starts, so that building the screen never reaches the platform. */
+  /** Made when the screen starts, so that no render, not even one at build time, reaches the platform. */
   bannerAd!: BannerAd;
   readonly passwordServiceData = new PasswordServiceData();
   animationController!: AnimationController;
