@@ -113,7 +113,7 @@ test.describe('screen views', () => {
     await expect.poll(() => simScreens(page)).toEqual(['/']);
     const [report] = await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen');
     expect(report.options.screenName).toBe('/');
-    expect(report.options.screenClassOverride).toEqual(expect.any(String));
+    expect(report.options.screenClassOverride).toBe('MUI');
 
     const dialog = page.getByRole('dialog');
     const icon = page.getByRole('banner').getByRole('button');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize } from './app';
+import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHomeOnStoppedClock } from './app';
 import { expect, simCalls, test } from './fixtures';
 
 // The home screen as it first appears: the first password, its grow-in, the layout and the
@@ -7,7 +7,7 @@ import { expect, simCalls, test } from './fixtures';
 
 /** One frame's look of the password text. */
 interface StyleSample {
-  /** ms since the first frame that had the password element. */
+  /** ms of the page's clock since the first frame that had the password element. */
   at: number;
   text: string;
   /** The drawn size: the font size times the text's scale. */
@@ -52,12 +52,19 @@ function recordPasswordStyles(durationMs: number): void {
 }
 
 const RECORD_MS = 700;
+// Playwright's clock runs animation frames 16 ms of its time apart.
+const FRAME_MS = 16;
 
-/** The samples once the recording has run past the animation. */
+/**
+ * Runs the page's stopped clock frame by frame until the recording has run `durationMs` past its first
+ * sample, then hands back the samples: every frame is then one of 16 ms, however busy the machine.
+ */
 async function recordedStyles(page: Page, durationMs = RECORD_MS): Promise<StyleSample[]> {
-  await expect
-    .poll(() => page.evaluate(() => window.__passwordStyles?.at(-1)?.at ?? -1), { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(durationMs);
+  const recorded = () => page.evaluate(() => window.__passwordStyles?.at(-1)?.at ?? -1);
+  for (let frame = 0; (await recorded()) < durationMs; frame++) {
+    expect(frame, 'frames run before the recording ended').toBeLessThan(200);
+    await page.clock.runFor(FRAME_MS);
+  }
   return page.evaluate(() => window.__passwordStyles!);
 }
 
@@ -95,6 +102,14 @@ function expectGrowIn(samples: StyleSample[]): void {
     between.some((s) => s.fontWeight === 500 || s.fontWeight === 600),
     `a middle weight: ${table}`,
   ).toBe(true);
+
+  // Frame by frame, the controller's value as the clock drives it: 16 of its 400 ms at each, from
+  // the last frame at the start size (the run's first frame only starts its clock).
+  const from = run.filter((sample) => sample.fontSize === 10).length - 1;
+  for (const sample of run.slice(from)) {
+    const ms = sample.at - run[from].at;
+    expect(sample.fontSize, `size at ${ms} ms: ${table}`).toBeCloseTo(10 + 15 * Math.min(1, ms / 400), 4);
+  }
 
   const end = run.findIndex((sample) => sample.fontSize === 25);
   expect(end, `reaches 25px: ${table}`).toBeGreaterThan(0);
@@ -136,6 +151,9 @@ test.describe('the first password', () => {
   });
 
   test('grows from 10px transparent to 25px bold black and rests there', async ({ page }) => {
+    // From before the start on, frames come only as the test runs the clock.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
     await page.addInitScript(recordPasswordStyles, RECORD_MS);
     await page.goto('/');
 
@@ -231,10 +249,8 @@ for (const [width, height] of [
 
 test.describe('with no character class ticked', () => {
   test('a new password shows "No password", growing in like a password', async ({ page }) => {
-    await page.goto('/');
+    const first = await openHomeOnStoppedClock(page);
     const password = page.getByTestId('password');
-    await expect(password).toHaveText(/^.{12}$/u);
-    const first = await password.textContent();
     for (const name of CLASS_LABELS) {
       const box = page.getByRole('checkbox', { name });
       await box.tap();

@@ -8,12 +8,22 @@ import type { NoticeMessageData } from '../data/notice_message_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { cssColor } from '../platform/animation/text_style';
 import { translate } from '../platform/localization/localization';
+import { useLocalization } from '../platform/localization/use_localization';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { drawUniform, webCryptoSource, type RandomBytesSource } from './random';
 
 /** The text of a translation key in the language in force now; the key itself when the file lacks it. */
 export function findTranslated(key: string): string {
   return translate(key);
+}
+
+/**
+ * `findTranslated` for a view: the calling view renders again at every change of language, so a
+ * memo'd view whose props stay the same still shows its texts in the new language.
+ */
+export function useFindTranslated(): typeof findTranslated {
+  useLocalization();
+  return findTranslated;
 }
 
 const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([

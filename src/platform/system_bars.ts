@@ -19,3 +19,6 @@ export const systemBarInsets = {
 
 /** `length` plus one of the insets, for a gap that must also clear a bar. */
 export const plusInset = (length: number, inset: string) => `calc(${length}px + ${inset})`;
+
+/** Light icons over the orange app bar, dark ones over the white strip; returns at once. */
+export { styleSystemBars } from './native/system_bars';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FAB_MARGIN, FAB_ZONE, FAB_ZONE_WITH_SNACK_BAR } from './home_layout';
+import { COLUMN_GAPS, FAB_MARGIN, FAB_ZONE, FAB_ZONE_WITH_SNACK_BAR } from './home_layout';
 
 type ButtonRoomProps = {
   snackBarShown: boolean;
@@ -17,7 +17,7 @@ export function ButtonRoom({ snackBarShown, children }: ButtonRoomProps) {
       data-testid="button-room"
       style={{
         flex: '1 0 0',
-        minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : FAB_ZONE,
+        minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : COLUMN_GAPS.buttons.least,
         display: 'flex',
         alignItems: 'flex-end',
       }}
@@ -32,7 +32,6 @@ export function ButtonRoom({ snackBarShown, children }: ButtonRoomProps) {
 export function ButtonSide({ children }: { children: ReactNode }) {
   return (
     <div
-      data-testid="button-side"
       style={{
         flex: 'none',
         width: FAB_ZONE,

@@ -1,7 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { systemBarInsets } from '../platform/system_bars';
 import { ButtonRoom, ButtonSide } from './button_places';
-import { GAP_100_FLOOR, GAP_30_FLOOR, FAB_MARGIN, SNACK_BAR_ROOM_BESIDE } from './home_layout';
+import { COLUMN_GAPS, SNACK_BAR_ROOM_BESIDE } from './home_layout';
+
+const { top, belowPassword, belowOptions } = COLUMN_GAPS;
 
 type HomeBodyProps = {
   /** The buttons stand beside the column, at the body's right end, rather than below it. */
@@ -44,7 +46,6 @@ export function HomeBody({
       {/* Below the buttons it lays out nothing of its own, so the body holds the column as before. */}
       <div
         ref={columnRef}
-        data-testid="home-column"
         style={
           beside
             ? {
@@ -61,15 +62,14 @@ export function HomeBody({
         {/* Two spacers that share the free space keep the column centred in the body; the lower one
             holds the buttons below it. Where the room runs short the two gaps give way first; then
             the body scrolls. */}
-        <div data-gap style={{ flex: '1 0 0', minHeight: beside ? 0 : FAB_MARGIN }} />
+        <div data-gap style={{ flex: '1 0 0', minHeight: beside ? 0 : top.least }} />
         {password}
-        <div data-gap data-testid="gap-100" style={{ flex: '0 1 100px', minHeight: GAP_100_FLOOR }} />
+        <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
         {options}
         {/* Beside the buttons nothing follows the column, so its gaps there may close up. */}
         <div
           data-gap
-          data-testid="gap-30"
-          style={{ flex: '0 1 30px', minHeight: beside ? 0 : GAP_30_FLOOR }}
+          style={{ flex: `0 1 ${belowOptions.size}px`, minHeight: beside ? 0 : belowOptions.least }}
         />
         {beside ? (
           <div data-gap style={{ flex: '1 0 0' }} />

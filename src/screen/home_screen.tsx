@@ -1,18 +1,15 @@
-import { useEffect, useReducer, useState, type RefObject } from 'react';
-import { findTranslated } from '../common/utils';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { useFindTranslated, type findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
-import { ElementCache } from '../platform/element_cache';
-import type { LocalizationState } from '../platform/localization/localization';
-import { useLocalization } from '../platform/localization/use_localization';
 import { AnimationController } from '../platform/animation/animation_controller';
-import type { Navigator } from '../platform/navigation/navigator';
+import { animationFrameTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
-import { styleSystemBars } from '../platform/native/system_bars';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { systemBarInsets } from '../platform/system_bars';
+import { useStore, type Store } from '../platform/store';
+import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
 import { ButtonsWidget } from '../widgets/buttons_widget';
@@ -23,7 +20,7 @@ import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
-import { snackBarPlace } from './home_layout';
+import { PASSWORD_BOX_HEIGHT, snackBarPlace } from './home_layout';
 import { PasswordText } from './password_text';
 import { END_STYLE, TextStyleAnimation } from './text_style_animation';
 import { useBodyLayout } from './use_body_layout';
@@ -37,76 +34,99 @@ const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.SPECIALS, 'specials'],
 ]);
 
-type BuildContext = {
-  navigator: Navigator;
-  /** Changes identity with every change of language, so texts cached below are made again. */
-  localization: LocalizationState;
-  snackBarShown: boolean;
-  /** The buttons stand beside the column, at the body's right end, rather than below it. */
-  beside: boolean;
-  bodyRef: RefObject<HTMLElement | null>;
-  columnRef: RefObject<HTMLDivElement | null>;
-};
+/** What the options panel shows; kept as the same object while none of it changes. */
+export type HomeSettings = Readonly<{
+  /** Each class's flag, as `getFromEnum` reads it. */
+  checked: ReadonlyMap<OptionsPasswordEnum, boolean>;
+  length: number;
+}>;
 
-/** The home screen's state: made once, it owns the settings, the banner and the animation. */
-class _MyHomePageState {
-  readonly bannerAd: BannerAd;
-  readonly passwordServiceData: PasswordServiceData;
+/** What the screen's views read of its state. */
+export type HomeSnapshot = Readonly<{
+  /** The banner, the controller and the first password are there. */
+  started: boolean;
+  password: string;
+  settings: HomeSettings;
+}>;
+
+type Translate = typeof findTranslated;
+
+/**
+ * The home screen's state: made once, it owns the settings, the banner and the animation. Views read
+ * it as a store; every change of the settings record through its own methods makes a new snapshot
+ * and tells them.
+ */
+export class _MyHomePageState implements Store<HomeSnapshot> {
+  /** Made when the screen starts, so that no render, not even one at build time, reaches the platform. */
+  bannerAd!: BannerAd;
+  readonly passwordServiceData = new PasswordServiceData();
   animationController!: AnimationController;
   textStyleAnimation!: TextStyleAnimation;
-  // An animation frame rebuilds the screen; these parts only change with the settings or the language.
-  private readonly appBarCache = new ElementCache();
-  private readonly optionsCache = new ElementCache();
-  private readonly buttonsCache = new ElementCache();
-  private readonly stripCache = new ElementCache();
+  private started = false;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: HomeSnapshot;
+  private readonly madeSnapshot: HomeSnapshot;
 
-  constructor(private readonly setState: () => void) {
-    this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
-    this.passwordServiceData = new PasswordServiceData();
+  constructor(private readonly ticker: Ticker = animationFrameTicker) {
+    this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
   }
 
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): HomeSnapshot => this.snapshot;
+
+  getServerSnapshot = (): HomeSnapshot => this.madeSnapshot;
+
+  /** Runs a change of the settings record, then tells the views, also when the change failed. */
+  setState(update: () => void): void {
+    try {
+      update();
+    } finally {
+      this.snapshot = this.takeSnapshot(this.snapshot);
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  /** Run once the screen is in place, before its first paint. */
   initState(): void {
+    this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
     this._calculatePassword();
     this.bannerAd.load();
-    this.animationController = new AnimationController(ANIMATION_MS);
+    this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
-    // A frame restyles the password alone (see PasswordText), not the whole screen.
+    // A frame restyles the password and turns the icon by itself (see PasswordText): no render.
     this.animationController.forward();
+    this.setState(() => (this.started = true));
   }
 
   dispose(): void {
-    this.bannerAd.dispose();
-    this.animationController.dispose();
+    this.bannerAd?.dispose();
+    this.animationController?.dispose();
+    this.started = false;
   }
 
-  // Read by the password text at every frame; an empty password shows as the "error" text.
-  _shownText = (): string => {
-    const { password } = this.passwordServiceData;
-    return password.length === 0 ? findTranslated('error') : password;
-  };
-
-  // Bound once, so the buttons get the same callback at every build.
+  // Bound once, so the buttons get the same callback at every render.
   _calculatePassword = (): void => {
-    generatePassword(this.passwordServiceData);
+    this.setState(() => generatePassword(this.passwordServiceData));
   };
 
-  _optionCheck(option: OptionsPasswordEnum) {
+  _optionCheck(option: OptionsPasswordEnum, settings: HomeSettings, translate: Translate) {
     return (
       <CheckBoxWithText
         key={option.name}
-        text={findTranslated(LABEL_KEYS.get(option)!)}
-        value={this.passwordServiceData.getFromEnum(option) ?? false}
-        onChanged={(value) => {
-          this.passwordServiceData.setFromEnum(option, value);
-          this.setState();
-        }}
+        text={translate(LABEL_KEYS.get(option)!)}
+        value={settings.checked.get(option) ?? false}
+        onChanged={(checked) => this.setState(() => this.passwordServiceData.setFromEnum(option, checked))}
       />
     );
   }
 
-  _buildOptions() {
-    const { length } = this.passwordServiceData;
-    const lengthLabel = `${findTranslated('length')}: ${length}`;
+  _buildOptions(settings: HomeSettings, translate: Translate) {
+    const { length } = settings;
+    const lengthLabel = `${translate('length')}: ${length}`;
     return (
       <div
         data-testid="options-panel"
@@ -114,98 +134,120 @@ class _MyHomePageState {
       >
         <OptionsRow
           left={[
-            this._optionCheck(OptionsPasswordEnum.UPPERCASE),
-            this._optionCheck(OptionsPasswordEnum.LOWERCASE),
+            this._optionCheck(OptionsPasswordEnum.UPPERCASE, settings, translate),
+            this._optionCheck(OptionsPasswordEnum.LOWERCASE, settings, translate),
           ]}
           right={[
-            this._optionCheck(OptionsPasswordEnum.NUMBERS),
-            this._optionCheck(OptionsPasswordEnum.SPECIALS),
+            this._optionCheck(OptionsPasswordEnum.NUMBERS, settings, translate),
+            this._optionCheck(OptionsPasswordEnum.SPECIALS, settings, translate),
           ]}
         />
         <LengthSlider
           value={length}
           min={6}
           max={20}
-          name={findTranslated('length')}
+          name={translate('length')}
           label={lengthLabel}
-          onChanged={(value) => {
-            this.passwordServiceData.length = Math.round(value);
-            this.setState();
-          }}
+          onChanged={(value) => this.setState(() => (this.passwordServiceData.length = Math.round(value)))}
         />
       </div>
     );
   }
 
-  _buildAppBar(navigator: Navigator) {
-    return (
-      <HomeAppBar
-        title={findTranslated('title')}
-        languagesLabel={findTranslated('languages')}
-        onOpenLanguages={() => openLanguagesDialog(navigator)}
-      />
-    );
+  private takeSnapshot(previous: HomeSnapshot | null): HomeSnapshot {
+    const record = this.passwordServiceData;
+    const kept = previous?.settings;
+    const unchanged =
+      kept !== undefined &&
+      kept.length === record.length &&
+      OptionsPasswordEnum.values.every((option) => kept.checked.get(option) === record.getFromEnum(option));
+    const settings = unchanged
+      ? kept
+      : {
+          checked: new Map(OptionsPasswordEnum.values.map((option) => [option, record.getFromEnum(option)])),
+          length: record.length,
+        };
+    return { started: this.started, password: record.password, settings };
   }
+}
 
-  _buildButtons(localization: LocalizationState, beside: boolean) {
-    return this.buttonsCache.get([localization, beside], () => (
-      <ButtonsWidget
-        animationController={this.animationController}
-        passwordServiceData={this.passwordServiceData}
-        calculatePassword={this._calculatePassword}
-        direction={beside ? 'column' : 'row'}
-      />
-    ));
-  }
+type StateProps = { state: _MyHomePageState };
 
-  build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef }: BuildContext) {
-    const { lowercase, uppercase, numbers, specials, length } = this.passwordServiceData;
-    return (
-      <HomeFrame
-        appBar={this.appBarCache.get([localization, navigator], () => this._buildAppBar(navigator))}
-        banner={this.stripCache.get([this.bannerAd], () => (
-          <AdWidget ad={this.bannerAd} />
-        ))}
-      >
+const selectStarted = (snapshot: HomeSnapshot) => snapshot.started;
+const selectPassword = (snapshot: HomeSnapshot) => snapshot.password;
+const selectSettings = (snapshot: HomeSnapshot) => snapshot.settings;
+
+const HomeTitleBar = memo(function HomeTitleBar() {
+  const navigator = useNavigator();
+  const translate = useFindTranslated();
+  return (
+    <HomeAppBar
+      title={translate('title')}
+      languagesLabel={translate('languages')}
+      onOpenLanguages={() => openLanguagesDialog(navigator)}
+    />
+  );
+});
+
+/** The password, or the "error" text while the password is empty; nothing before the start. */
+const HomePassword = memo(function HomePassword({ state }: StateProps) {
+  const translate = useFindTranslated();
+  const started = useStore(state, selectStarted);
+  const password = useStore(state, selectPassword);
+  const shown = !started ? '' : password.length === 0 ? translate('error') : password;
+  return (
+    <PasswordText
+      style={started ? state.textStyleAnimation : null}
+      endStyle={END_STYLE}
+      text={shown}
+      boxHeight={PASSWORD_BOX_HEIGHT}
+    />
+  );
+});
+
+const HomeOptions = memo(function HomeOptions({ state }: StateProps) {
+  const translate = useFindTranslated();
+  const settings = useStore(state, selectSettings);
+  return state._buildOptions(settings, translate);
+});
+
+/** The app's one screen. */
+export function MyHomePage() {
+  const [state] = useState(() => new _MyHomePageState());
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  // Read after the start above: its change is then seen in the same commit, before the first paint.
+  const started = useStore(state, selectStarted);
+  const { snackBarHost, snackBarShown, beside, bodyRef, columnRef } = useBodyLayout();
+
+  useEffect(() => {
+    styleSystemBars();
+  }, []);
+
+  return (
+    <SnackBarHostView host={snackBarHost} {...snackBarPlace(beside)} bottomInset={systemBarInsets.bottom}>
+      <HomeFrame appBar={<HomeTitleBar />} banner={started && <AdWidget ad={state.bannerAd} />}>
         <HomeBody
           beside={beside}
           snackBarShown={snackBarShown}
           bodyRef={bodyRef}
           columnRef={columnRef}
-          password={
-            <PasswordText style={this.textStyleAnimation} endStyle={END_STYLE} readText={this._shownText} />
+          password={<HomePassword state={state} />}
+          options={<HomeOptions state={state} />}
+          buttons={
+            started && (
+              <ButtonsWidget
+                animationController={state.animationController}
+                passwordServiceData={state.passwordServiceData}
+                calculatePassword={state._calculatePassword}
+                direction={beside ? 'column' : 'row'}
+              />
+            )
           }
-          options={this.optionsCache.get(
-            [localization, lowercase, uppercase, numbers, specials, length],
-            () => this._buildOptions(),
-          )}
-          buttons={this._buildButtons(localization, beside)}
         />
       </HomeFrame>
-    );
-  }
-}
-
-/** The app's one screen. */
-export function MyHomePage() {
-  const navigator = useNavigator();
-  const localization = useLocalization();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => {
-    const created = new _MyHomePageState(rebuild);
-    created.initState();
-    return created;
-  });
-  const { snackBarHost, snackBarShown, beside, bodyRef, columnRef } = useBodyLayout();
-
-  useEffect(() => {
-    styleSystemBars();
-    return () => state.dispose();
-  }, [state]);
-
-  return (
-    <SnackBarHostView host={snackBarHost} {...snackBarPlace(beside)} bottomInset={systemBarInsets.bottom}>
-      {state.build({ navigator, localization, snackBarShown, beside, bodyRef, columnRef })}
     </SnackBarHostView>
   );
 }

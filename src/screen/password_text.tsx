@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { cssColor, type TextStyleData } from '../platform/animation/text_style';
 
 /** A text style that changes over time, telling its listeners of every change. */
@@ -8,12 +8,12 @@ export interface AnimatedTextStyle {
 }
 
 type PasswordTextProps = {
-  style: AnimatedTextStyle;
+  /** Null until the screen has started; till then the box holds its room, empty. */
+  style: AnimatedTextStyle | null;
   /** The style the animation ends in; the text is laid out in it and only scaled as it grows. */
   endStyle: TextStyleData;
-  /** The text to show now; read again at every change of the style. */
-  readText: () => string;
-  boxHeight?: number;
+  text: string;
+  boxHeight: number;
 };
 
 const DEFAULT_SIZE = 14;
@@ -42,14 +42,7 @@ function measureText(text: string, font: Font): number {
  * fade as opacity, so a frame changes neither layout nor React's tree. A text wider than its box is
  * scaled down to fit, measured once per text and box width.
  */
-export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: PasswordTextProps) {
-  // Renders again only when the text itself changes. The check waits for the end of the running task,
-  // as a batched rebuild would: a press resets the animation before it draws the new password.
-  const subscribe = useCallback(
-    (onChange: () => void) => style.addListener(() => queueMicrotask(onChange)),
-    [style],
-  );
-  const text = useSyncExternalStore(subscribe, readText);
+export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   // Shrinking to fit: the box's width and the end-style text's width, both measured off the frame path.
@@ -59,6 +52,7 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
   const redraw = useRef(() => {});
 
   useLayoutEffect(() => {
+    if (!style) return;
     const span = textRef.current!;
     const written = { color: '', opacity: '', fontWeight: '', transform: '' };
     const write = (property: keyof typeof written, value: string) => {
@@ -93,9 +87,10 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
 
   // Once per text: a canvas measures it without laying out the page.
   useLayoutEffect(() => {
-    fit.current.textWidth = measureText(text, font.current!);
+    if (!font.current) return;
+    fit.current.textWidth = measureText(text, font.current);
     redraw.current();
-  }, [text]);
+  }, [text, style]);
 
   return (
     <div
@@ -112,21 +107,24 @@ export function PasswordText({ style, endStyle, readText, boxHeight = 36 }: Pass
         contain: 'strict',
       }}
     >
-      <span
-        ref={textRef}
-        data-testid="password"
-        style={{
-          display: 'inline-block',
-          flex: 'none',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          fontSize: endSize,
-          // On a layer of its own, a frame's new scale and opacity are the compositor's work alone.
-          willChange: 'transform, opacity',
-        }}
-      >
-        {text}
-      </span>
+      {/* Only with a style to draw it in: before that it would show unstyled. */}
+      {style && (
+        <span
+          ref={textRef}
+          data-testid="password"
+          style={{
+            display: 'inline-block',
+            flex: 'none',
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            fontSize: endSize,
+            // On a layer of its own, a frame's new scale and opacity are the compositor's work alone.
+            willChange: 'transform, opacity',
+          }}
+        >
+          {text}
+        </span>
+      )}
     </div>
   );
 }

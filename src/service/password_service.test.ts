@@ -20,7 +20,7 @@ import {
   setName,
   type ClassEntry,
 } from '../testing/password_fixtures';
-import { generatePassword } from './password_service';
+import { drawScratch, generatePassword } from './password_service';
 
 const [LOWER, UPPER, DIGITS, SPECIALS] = CLASS_CHARACTERS;
 const ALL = CLASS_CHARACTERS;
@@ -264,6 +264,40 @@ describe('generatePassword when the random source fails', () => {
     );
     expect(caught).toBe(failure);
     expect(data.password).toBe('kept');
+  });
+});
+
+describe('the wipe of used random bytes', () => {
+  const isWiped = () =>
+    drawScratch.bytes.every((byte) => byte === 0) && drawScratch.codes.every((code) => code === 0);
+
+  it.each(LENGTHS)(
+    "leaves no byte or code of a password of length %i in the draw's scratch space",
+    (length) => {
+      for (const classes of [ALL, [LOWER], [DIGITS, SPECIALS]]) {
+        const data = makeData(classes, length);
+        generatePassword(data, new RandomPool(seededBytes(length)));
+        expect(data.password).toHaveLength(length);
+        expect(isWiped(), `${setName(classes)}, length ${length}`).toBe(true);
+      }
+    },
+  );
+
+  it('wipes a candidate cut short by a refill that fails', () => {
+    let refills = 0;
+    const fill = seededBytes(7);
+    // Eight bytes cannot make a candidate of 12, so the second refill comes halfway through one.
+    const pool = new RandomPool(
+      (bytes) => {
+        if (++refills === 2) throw new Error('no entropy');
+        fill(bytes);
+      },
+      { first: 8, most: 8 },
+    );
+
+    expect(() => generatePassword(makeData(ALL, 12), pool)).toThrow('no entropy');
+    expect(refills).toBe(2);
+    expect(isWiped()).toBe(true);
   });
 });
 

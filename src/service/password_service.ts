@@ -60,8 +60,12 @@ function _checkedChecks(candidate: string, data: PasswordServiceData): boolean {
   return true;
 }
 
-// The bytes of the candidate being drawn; wiped once it has become a password or been discarded.
-const candidateBytes = new Uint8Array(20);
+/**
+ * The pooled draw's scratch space, made once: the bytes of the candidate being drawn and the
+ * character codes of the password made from them. Both are wiped once a draw ends, as it succeeds
+ * or fails, so no part of a password outlives its draw here; exported for the tests that check so.
+ */
+export const drawScratch = { bytes: new Uint8Array(20), codes: new Uint16Array(20) };
 
 /**
  * The same draw as `_randomPassword` makes with one byte per try, read through a table: a byte
@@ -73,35 +77,36 @@ function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
     (data.lowercase ? 1 : 0) | (data.uppercase ? 2 : 0) | (data.numbers ? 4 : 0) | (data.specials ? 8 : 0);
   const { codes, classBits } = drawTable(chosen);
   const { length } = data;
-  const bytes = length <= candidateBytes.length ? candidateBytes : new Uint8Array(length);
-  let seen = 0;
-  while (seen !== chosen) {
-    seen = 0;
-    for (let i = 0; i < length; i++) {
-      let byte = pool.nextByte();
-      // Only a rejected byte has no class.
-      while (classBits[byte] === 0) byte = pool.nextByte();
-      bytes[i] = byte;
-      seen |= classBits[byte];
+  const bytes = length <= drawScratch.bytes.length ? drawScratch.bytes : new Uint8Array(length);
+  try {
+    let seen = 0;
+    while (seen !== chosen) {
+      seen = 0;
+      for (let i = 0; i < length; i++) {
+        let byte = pool.nextByte();
+        // Only a rejected byte has no class.
+        while (classBits[byte] === 0) byte = pool.nextByte();
+        bytes[i] = byte;
+        seen |= classBits[byte];
+      }
     }
+    return textOf(bytes, length, codes);
+  } finally {
+    // Also when a refill failed halfway through a candidate.
+    bytes.fill(0, 0, length);
   }
-  const password = textOf(bytes, length, codes);
-  for (let i = 0; i < length; i++) bytes[i] = 0;
-  return password;
 }
-
-// The character codes of a password, at most 20; positions past its length are 0.
-const codeBuffer = new Uint16Array(20);
 
 /**
  * The password whose characters the bytes stand for. One call of String.fromCharCode with a fixed
  * number of arguments makes a flat text at once, several times faster than adding character by character.
  */
 function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
-  if (length > codeBuffer.length) {
+  if (length > drawScratch.codes.length) {
     return Array.from(bytes.subarray(0, length), (byte) => String.fromCharCode(codes[byte])).join('');
   }
-  const c = codeBuffer;
+  // Positions past the length stay 0.
+  const c = drawScratch.codes;
   for (let i = 0; i < length; i++) c[i] = codes[bytes[i]];
   const text = String.fromCharCode(
     c[0],

@@ -2,13 +2,13 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { findTranslated, showMessage } from '../common/utils';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { showMessage, useFindTranslated } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import type { AnimationController } from '../platform/animation/animation_controller';
-import { writeClipboardText } from '../platform/native/clipboard';
+import { writeClipboardText } from '../platform/clipboard';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
 import { DeferredTooltip } from './deferred_tooltip';
@@ -63,71 +63,66 @@ function TurningRefreshIcon({ controller }: { controller: AnimationController })
   );
 }
 
-/** Holds nothing of its own: every press works on the props of the build it was pressed in. */
+/**
+ * Holds nothing of its own: a press works on the props of the render it was pressed in. Nothing the
+ * row shows changes with a press; the new password reaches the screen through the home screen's state.
+ */
 class _ButtonsWidgetState {
-  // Nothing it shows changes with a press, so running the update is all a rebuild would do.
-  constructor(private readonly setState: (update: () => void) => void) {}
-
   _copyPassword(widget: ButtonsWidgetProps): void {
     writeClipboardText(widget.passwordServiceData.password);
   }
 
   _clickButton(widget: ButtonsWidgetProps, host: SnackBarHost): void {
-    this.setState(() => {
-      const { animationController, passwordServiceData, calculatePassword } = widget;
-      animationController.reset();
-      try {
-        calculatePassword();
-      } catch {
-        passwordServiceData.noticeMessage = new NoticeMessageData('error.occurred', MessageTypeEnum.ERROR);
-      }
-      const notice = passwordServiceData.noticeMessage;
-      if (notice !== null) {
-        showMessage(host, notice);
-        passwordServiceData.noticeMessage = null;
-      }
-      animationController.forward();
-    });
-  }
-
-  build(widget: ButtonsWidgetProps, host: SnackBarHost) {
-    const { animationController, direction = 'row' } = widget;
-    const copyLabel = findTranslated('button.copy');
-    const randomLabel = findTranslated('button.random');
-    return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: direction,
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-          width: '100%',
-          height: direction === 'column' ? '100%' : undefined,
-        }}
-      >
-        <DeferredTooltip title={copyLabel}>
-          <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => this._copyPassword(widget)}>
-            <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
-          </Fab>
-        </DeferredTooltip>
-        <DeferredTooltip title={randomLabel}>
-          <Fab
-            color="primary"
-            sx={FAB_SX}
-            aria-label={randomLabel}
-            onClick={() => this._clickButton(widget, host)}
-          >
-            <TurningRefreshIcon controller={animationController} />
-          </Fab>
-        </DeferredTooltip>
-      </div>
-    );
+    const { animationController, passwordServiceData, calculatePassword } = widget;
+    animationController.reset();
+    try {
+      calculatePassword();
+    } catch {
+      passwordServiceData.noticeMessage = new NoticeMessageData('error.occurred', MessageTypeEnum.ERROR);
+    }
+    const notice = passwordServiceData.noticeMessage;
+    if (notice !== null) {
+      showMessage(host, notice);
+      passwordServiceData.noticeMessage = null;
+    }
+    animationController.forward();
   }
 }
 
 /** The copy and regenerate buttons, side by side with the free space split evenly around them. */
-export function ButtonsWidget(props: ButtonsWidgetProps) {
+export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetProps) {
+  const { animationController, direction = 'row' } = props;
   const host = useSnackBarHost();
-  const [state] = useState(() => new _ButtonsWidgetState((update) => update()));
-  return state.build(props, host);
-}
+  const translate = useFindTranslated();
+  const [state] = useState(() => new _ButtonsWidgetState());
+  const copyLabel = translate('button.copy');
+  const randomLabel = translate('button.random');
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: direction,
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        width: '100%',
+        height: direction === 'column' ? '100%' : undefined,
+      }}
+    >
+      <DeferredTooltip title={copyLabel}>
+        <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => state._copyPassword(props)}>
+          <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
+        </Fab>
+      </DeferredTooltip>
+      <DeferredTooltip title={randomLabel}>
+        <Fab
+          color="primary"
+          sx={FAB_SX}
+          aria-label={randomLabel}
+          onClick={() => state._clickButton(props, host)}
+        >
+          <TurningRefreshIcon controller={animationController} />
+        </Fab>
+      </DeferredTooltip>
+    </div>
+  );
+});

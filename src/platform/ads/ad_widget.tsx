@@ -11,8 +11,7 @@ type AdWidgetProps = {
  */
 export function AdWidget({ ad }: AdWidgetProps) {
   const [owner] = useState(() => ({}));
-  // Checked while building, so a breach never shows anything.
-  ad.attachView(owner);
+  // Before the first paint, so a view the banner refuses never shows.
   useLayoutEffect(() => {
     ad.attachView(owner);
     return () => ad.detachView(owner);

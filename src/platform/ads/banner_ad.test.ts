@@ -72,12 +72,18 @@ describe('BannerAd', () => {
     const other = {};
     banner.load();
     banner.attachView(strip);
+    expect(banner.isViewAttached).toBe(true);
 
     expect(() => banner.attachView(strip)).not.toThrow();
     expect(() => banner.attachView(other)).toThrow();
+    expect(banner.isViewAttached).toBe(true);
 
+    banner.detachView(other);
+    expect(banner.isViewAttached, 'a view that is not attached detaches nothing').toBe(true);
     banner.detachView(strip);
+    expect(banner.isViewAttached).toBe(false);
     expect(() => banner.attachView(other)).not.toThrow();
+    expect(banner.isViewAttached).toBe(true);
     expect(callsOf('showBanner')).toHaveLength(1);
   });
 

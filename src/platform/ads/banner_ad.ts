@@ -1,5 +1,11 @@
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  initializeAdMob,
+  onBannerFailedToLoad,
+  onBannerSizeChanged,
+  removeBanner,
+  showBanner,
+  type ListenerHandle,
+} from '../native/admob';
 import { BannerPlacement, windowViewport, type Viewport } from './banner_placement';
 
 export interface AdSize {
@@ -27,7 +33,7 @@ const ignore = () => undefined;
 
 /** Starts the ad SDK; nothing waits for it and its outcome is not looked at. */
 export function initializeAds(): void {
-  AdMob.initialize().catch(ignore);
+  initializeAdMob().catch(ignore);
 }
 
 /**
@@ -39,7 +45,7 @@ export class BannerAd {
   private viewOwner: object | null = null;
   private released = false;
   private placement: BannerPlacement | null = null;
-  private listeners: Promise<PluginListenerHandle>[] = [];
+  private listeners: Promise<ListenerHandle>[] = [];
 
   constructor(
     readonly settings: BannerAdSettings,
@@ -50,20 +56,16 @@ export class BannerAd {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
     const { adUnitId, request } = this.settings;
-    const options = {
-      adId: adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: 0,
-      ...(request.nonPersonalizedAds !== undefined && { npa: request.nonPersonalizedAds }),
-    };
     this.listeners = [
-      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => this.placement?.sizeChanged(size)),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => this.placement?.failedToLoad()),
+      onBannerSizeChanged((size) => this.placement?.sizeChanged(size)),
+      onBannerFailedToLoad(() => this.placement?.failedToLoad()),
     ];
     for (const listener of this.listeners) listener.catch(ignore);
     this.placement = new BannerPlacement(
-      { show: () => void AdMob.showBanner(options).catch(ignore), remove: () => AdMob.removeBanner() },
+      {
+        show: () => void showBanner(adUnitId, request.nonPersonalizedAds).catch(ignore),
+        remove: removeBanner,
+      },
       this.viewport,
     );
   }
@@ -93,6 +95,6 @@ export class BannerAd {
     this.released = true;
     this.placement?.dispose();
     for (const listener of this.listeners) listener.then((handle) => handle.remove()).catch(ignore);
-    if (this.loadRequested) AdMob.removeBanner().catch(ignore);
+    if (this.loadRequested) removeBanner().catch(ignore);
   }
 }

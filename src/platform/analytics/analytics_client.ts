@@ -1,4 +1,4 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { setCurrentScreen } from '../native/firebase_analytics';
 
 /** What the app asks of Firebase Analytics: nothing but the current screen. */
 export interface AnalyticsClient {
@@ -9,6 +9,6 @@ export interface AnalyticsClient {
 /** A handle to Firebase Analytics; cheap to make, the plugin itself is one per app. */
 export class FirebaseAnalyticsClient implements AnalyticsClient {
   setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
-    return FirebaseAnalytics.setCurrentScreen({ screenName, screenClassOverride: screenClass });
+    return setCurrentScreen(screenName, screenClass);
   }
 }

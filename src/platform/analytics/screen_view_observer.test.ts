@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, makeRoute, type Route } from '../navigation/navigator';
 import type { AnalyticsClient } from './analytics_client';
-import { SCREEN_CLASS, ScreenViewObserver } from './screen_view_observer';
+import { ScreenViewObserver } from './screen_view_observer';
+
+// Every report names the toolkit the screens are made with, the same on every report.
+const TOOLKIT = 'MUI';
 
 const page = (name?: string) => makeRoute('page', () => null, name);
 const popup = (name?: string) => makeRoute('popup', () => null, name);
@@ -99,7 +102,7 @@ describe('ScreenViewObserver', () => {
 
     steps.forEach((step) => step(navigator, stack));
 
-    expect(reports).toEqual(reported.map((name) => [name, SCREEN_CLASS]));
+    expect(reports).toEqual(reported.map((name) => [name, TOOLKIT]));
   });
 
   describe('when setting the screen fails', () => {

@@ -2,7 +2,7 @@ import type { NavigatorObserver, Route } from '../navigation/navigator';
 import type { AnalyticsClient } from './analytics_client';
 
 /** The screen class sent with every report: the UI toolkit the screens are made with. */
-export const SCREEN_CLASS = 'MUI';
+const SCREEN_CLASS = 'MUI';
 
 // Spelt out: class names do not survive minification.
 const OBSERVER_TYPE_NAME = 'ScreenViewObserver';

@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController } from './animation_controller';
-import type { Ticker } from './ticker';
-
-/** A ticker whose frames come only when the test calls `frame`. */
-function manualTicker() {
-  const due = new Map<number, (timestamp: number) => void>();
-  let nextId = 0;
-  const ticker: Ticker = {
-    scheduleFrame(onFrame) {
-      const id = nextId++;
-      due.set(id, onFrame);
-      return () => due.delete(id);
-    },
-  };
-  return {
-    ticker,
-    get scheduled() {
-      return due.size;
-    },
-    frame(timestamp: number) {
-      const callbacks = [...due.values()];
-      due.clear();
-      callbacks.forEach((onFrame) => onFrame(timestamp));
-    },
-  };
-}
+import { manualTicker } from '../../testing/manual_ticker';
 
 /** A 400 ms controller on a manual ticker, with every value its listener heard. */
 function makeController() {
@@ -43,11 +19,16 @@ describe('AnimationController.forward', () => {
     { start: 1000, frames: [1000, 1400], heard: [1] },
   ])('from 0 heard $heard over frames $frames', ({ frames, heard: expected }) => {
     const { clock, controller, heard } = makeController();
+    const animating: boolean[] = [];
+    controller.addListener(() => animating.push(controller.isAnimating));
 
     controller.forward();
+    expect(controller.isAnimating).toBe(true);
     frames.forEach((timestamp) => clock.frame(timestamp));
 
     expect(heard).toEqual(expected);
+    // Running at every value short of 1.0, and done with the value that reaches it.
+    expect(animating).toEqual(expected.map((value) => value < 1));
     expect(controller.value).toBe(1);
     expect(clock.scheduled).toBe(0);
     expect(controller.isAnimating).toBe(false);
@@ -94,9 +75,11 @@ describe('AnimationController.reset', () => {
     const { clock, controller, heard } = makeController();
     controller.forward();
     [0, 200].forEach((timestamp) => clock.frame(timestamp));
+    expect(controller.isAnimating).toBe(true);
 
     controller.reset();
 
+    expect(controller.isAnimating).toBe(false);
     expect(controller.value).toBe(0);
     expect(heard).toEqual([0.5, 0]);
     expect(clock.scheduled).toBe(0);

@@ -29,6 +29,23 @@ describe('chooseStartLocale', () => {
     expect(locale).toEqual(expected);
   });
 
+  describe('on a table that also holds a three-letter code and two rows of one language', () => {
+    const filipino = new Locale('fil');
+    const [portugal, brazil] = [new Locale('pt', undefined, 'PT'), new Locale('pt', undefined, 'BR')];
+    const table = [filipino, portugal, brazil];
+
+    it.each<{ device: string; expected: Locale }>([
+      // Only a "-" right after two letters is read as "_": "fil-PH" is one piece, no code of the table.
+      { device: 'fil-PH', expected: FALLBACK },
+      { device: 'fil_PH', expected: filipino },
+      { device: 'fil', expected: filipino },
+      // The first row in table order, whatever the device's country.
+      { device: 'pt-BR', expected: portugal },
+    ])('a $device device starts in $expected', ({ device, expected }) => {
+      expect(chooseStartLocale(null, device, table, FALLBACK)).toBe(expected);
+    });
+  });
+
   it('takes the table row itself for a device match, so the locale carries no country', () => {
     expect(chooseStartLocale(null, 'pt-BR', SUPPORTED, FALLBACK)).toBe(SUPPORTED[6]);
   });

@@ -18,6 +18,8 @@ const FILES: Record<string, string> = {
   'i18n/zh.json': '{"title": "密码生成器"}',
 };
 
+const TITLES: Record<string, string> = { en: 'Password generator', fr: 'Générateur de mots de passe' };
+
 interface FakeOptions {
   saved?: string | null;
   device?: string | null;
@@ -239,41 +241,53 @@ describe('Localization.changeLanguage', () => {
     expect(localization.translate('title')).toBe('Générateur de mots de passe');
   });
 
-  it.each([
-    { first: 'de', second: 'fr', answersFirst: 'second', title: 'Générateur de mots de passe' },
-    { first: 'de', second: 'en', answersFirst: 'second', title: 'Password generator' },
-    { first: 'de', second: 'fr', answersFirst: 'first', title: 'Générateur de mots de passe' },
+  // Two changes asked for one right after the other: the newest request wins, whatever the older
+  // one does and whenever it answers.
+  it.each<{ answersFirst: 'older' | 'newer'; fails: 'none' | 'older' | 'newer'; second?: string }>([
+    { answersFirst: 'newer', fails: 'none' },
+    { answersFirst: 'newer', fails: 'none', second: 'en' },
+    { answersFirst: 'older', fails: 'none' },
+    { answersFirst: 'newer', fails: 'older' },
+    { answersFirst: 'older', fails: 'older' },
+    { answersFirst: 'newer', fails: 'newer' },
+    { answersFirst: 'older', fails: 'newer' },
   ])(
-    'ends in $second when $first is asked for just before it and the $answersFirst file answers first',
-    async ({ first, second, answersFirst, title }) => {
+    'the newer request wins where the $answersFirst file answers first and that of $fails fails',
+    async ({ answersFirst, fails, second = 'fr' }) => {
+      const first = 'de';
       const { platform, log } = makePlatform();
       const localization = new Localization();
       await localization.initialise(platform);
       await localization.start(SETTINGS);
-      const answers = new Map<string, ReturnType<typeof deferred<void>>>();
+      const answers = new Map<string, ReturnType<typeof deferred<boolean>>>();
       const loadNow = platform.loadAsset;
       platform.loadAsset = async (path) => {
-        const answer = deferred<void>();
+        const answer = deferred<boolean>();
         answers.set(path, answer);
-        await answer.promise;
+        if (!(await answer.promise)) throw new Error(`Unable to open asset ${path}`);
         return loadNow(path);
       };
-      const locales: string[] = [];
-      localization.subscribe(() => locales.push(localization.getState().locale.toString()));
+      const states: LocalizationState[] = [];
+      localization.subscribe(() => states.push(localization.getState()));
 
       const changes = [first, second].map((code) => localization.changeLanguage(new Locale(code)));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const order = answersFirst === 'first' ? [first, second] : [second, first];
-      for (const code of order) {
-        answers.get(`i18n/${code}.json`)!.resolve();
+      const requests = { older: first, newer: second };
+      const order = answersFirst === 'older' ? (['older', 'newer'] as const) : (['newer', 'older'] as const);
+      for (const request of order) {
+        answers.get(`i18n/${requests[request]}.json`)!.resolve(fails !== request);
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
       await Promise.all(changes);
 
-      expect(localization.getState()).toEqual({ locale: new Locale(second), error: null });
-      expect(localization.translate('title')).toBe(title);
-      expect(locales.at(-1)).toBe(second);
-      expect(log.filter((entry) => entry.startsWith('save')).at(-1)).toBe(`save ${second}`);
+      const newerFailed = fails === 'newer';
+      expect(localization.getState().locale).toEqual(new Locale(second));
+      expect(localization.getState().error !== null).toBe(newerFailed);
+      // The older request is never in force, not even for a moment.
+      expect(states.map((state) => state.locale.toString())).toEqual([second]);
+      if (!newerFailed) expect(localization.translate('title')).toBe(TITLES[second]);
+      // The choice is stored even where its file failed, as a single request's is.
+      expect(log.filter((entry) => entry.startsWith('save'))).toEqual([`save ${second}`]);
     },
   );
 

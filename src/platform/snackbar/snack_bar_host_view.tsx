@@ -50,7 +50,7 @@ export function SnackBarHostView({
   );
 }
 
-// Kept apart from the screen's content, so an animation frame of the screen leaves it alone.
+// Memo'd apart from the screen's content: it renders as its host changes, not with the screen around it.
 const ShownSnackBar = memo(function ShownSnackBar({
   host,
   bottomOffset,
