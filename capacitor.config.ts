@@ -18,6 +18,12 @@ const config: CapacitorConfig = {
   android: {
     minWebViewVersion: MIN_WEBVIEW_VERSION,
   },
+  server: {
+    // Shown instead of the app on a WebView older than minWebViewVersion, which could not run it
+    // (Bridge.loadWebView); without it Capacitor only logs a line and loads the app anyway. Served
+    // from the app's assets as https://localhost/webview-outdated.html (public/ in the source).
+    errorPath: 'webview-outdated.html',
+  },
   plugins: {
     SystemBars: {
       // Light status-bar icons over the orange app bar from the first frame; the navigation bar's
@@ -28,6 +34,11 @@ const config: CapacitorConfig = {
       // AdMob plugin later takes over the insets listener (Android 15+), which leaves env() right
       // and freezes only SystemBars' variables, which the page never reads (system_bars.ts).
       insetsHandling: 'css',
+      // index.html asks for viewport-fit=cover, but SystemBars learns that only once the page is
+      // visible (onPageCommitVisible) and until then pads the window as for an old WebView: the
+      // first frames would sit between the bars and then jump under them. The hint starts it on
+      // the path the page takes.
+      initialViewportFitValueHint: 'cover',
     },
   },
 };

@@ -5,6 +5,8 @@ import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+// Google's public test banner, the app's default: it serves no paid ads.
+const TEST_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
 const PREACT_FOR_REACT = [
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
@@ -18,6 +20,10 @@ export default defineConfig(({ mode }) => {
   const bannerId = loadEnv(mode, process.cwd(), 'VITE_').VITE_ADMOB_BANNER_ID;
   if (bannerId && !AD_UNIT_ID.test(bannerId)) {
     throw new Error(`VITE_ADMOB_BANNER_ID is not an AdMob ad unit id: "${bannerId}"`);
+  }
+  // `vite build --mode release` (npm run build:release) builds what goes to Play.
+  if (mode === 'release' && (!bannerId || bannerId === TEST_AD_UNIT_ID)) {
+    throw new Error("A release build needs the app's own VITE_ADMOB_BANNER_ID, not Google's test banner");
   }
   return {
     plugins: [react()],

@@ -1,0 +1,13 @@
+package android.os;
+
+public class Build {
+    public static class VERSION {
+        public static final int SDK_INT = sdkInt();
+    }
+
+    public static class VERSION_CODES {
+        public static final int TIRAMISU = 33;
+    }
+
+    private static int sdkInt() { throw new RuntimeException("Stub!"); }
+}
