@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 async function expectBannerOnStrip(page: Page) {
   await expect
     .poll(async () => {
+      // The banner comes and goes while the plugin places it (after the start and after a turn).
+      if (!(await page.getByTestId('sim-banner').isVisible())) return 'no banner';
       const { banner, strip, stripCentre } = await bannerAndStrip(page);
       return {
         bottom: banner[1] + banner[3] - (strip[1] + strip[3]),
