@@ -17,6 +17,7 @@ import type { SimContext } from './core/plugin';
 import { adMobModule } from './plugins/admob';
 import { appModule } from './plugins/app';
 import { clipboardModule, emptyClipboard } from './plugins/clipboard';
+import { consentModule } from './plugins/consent';
 import { deviceModule } from './plugins/device';
 import { firebaseAnalyticsModule } from './plugins/firebase_analytics';
 import { preferencesModule } from './plugins/preferences';
@@ -38,6 +39,7 @@ const modules = {
   sensitiveClipboard: sensitiveClipboardModule(clip),
   systemBars,
   adMob: adMobModule(context, systemBars),
+  consent: consentModule(context),
   analytics: firebaseAnalyticsModule(),
   app: appModule(context),
   badge: badgeModule(context),
@@ -52,6 +54,7 @@ const sim: AndroidSim = {
   ...modules.clipboard.control,
   ...modules.systemBars.control,
   ...modules.adMob.control,
+  ...modules.consent.control,
   ...modules.analytics.control,
   ...modules.app.control,
 };
