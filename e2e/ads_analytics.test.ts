@@ -3,6 +3,7 @@ import { openHome, regenerateButton, shownPassword, expectDrawnSize } from './ap
 import {
   consoleWatch,
   expect,
+  expectBackHandler,
   simBack,
   simCalls,
   simScreens,
@@ -123,6 +124,7 @@ test.describe('screen views', () => {
     await expect(dialog).toBeHidden();
     await icon.tap();
     await expect(dialog).toBeVisible();
+    await expectBackHandler(page, true);
     expect(await simBack(page)).toBeGreaterThan(0);
     await expect(dialog).toBeHidden();
     await switchToGerman(page);

@@ -27,9 +27,24 @@ export function simFail(page: Page, key: string, message?: string): Promise<void
   return page.evaluate(([k, m]) => window.__androidSim.fail(k, m), [key, message] as const);
 }
 
-/** Presses Android's back button; resolves to how many listeners heard it. */
+/** Presses Android's back button; resolves to how many listeners heard it (none when the system took it). */
 export function simBack(page: Page): Promise<number> {
   return page.evaluate(() => window.__androidSim.back());
+}
+
+/** Whether the app takes the back action (the App plugin's handler is on). */
+export function simBackHandler(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__androidSim.backHandler());
+}
+
+/** Waits until the app has said whether it takes the back action, as a user waits to see a popup. */
+export function expectBackHandler(page: Page, on: boolean): Promise<void> {
+  return expect.poll(() => simBackHandler(page)).toBe(on);
+}
+
+/** How often the system's back left the app for the home screen. */
+export function simLeftApp(page: Page): Promise<number> {
+  return page.evaluate(() => window.__androidSim.leftApp());
 }
 
 export function simClipboard(page: Page): Promise<{ text: string | null; sensitive: boolean }> {
