@@ -1,16 +1,34 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { androidInitScript } from '../sim/page.mjs';
-import type { SimCall, SimConfig } from '../sim/types';
+import { insetsFromFirstFrame, insetsOf } from '../sim/plugins/system_bars';
+import type { Insets, SimCall, SimConfig } from '../sim/types';
 
 export type { Insets, SimCall, SimConfig, SimFailure, SimSystemBars } from '../sim/types';
 
 const DEFAULT_SIM: SimConfig = { deviceLanguage: 'en-US' };
 
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** Sets env(safe-area-inset-*) as a WebView of 140+ reports the insets it is handed. */
+export async function setSafeAreaInsets(page: Page, insets: Insets): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 export const test = base.extend<{ sim: SimConfig; simulatedAndroid: void }>({
   sim: [DEFAULT_SIM, { option: true }],
   simulatedAndroid: [
-    async ({ page, sim }, use) => {
-      await page.addInitScript(await androidInitScript({ ...DEFAULT_SIM, ...sim }));
+    async ({ page, sim, viewport }, use) => {
+      const config = { ...DEFAULT_SIM, ...sim };
+      await page.addInitScript(await androidInitScript(config));
+      // As SystemBars hands them on at its first insets pass, before the page is drawn.
+      if (insetsFromFirstFrame(config) && viewport) {
+        await setSafeAreaInsets(page, insetsOf(config.systemBars, viewport.width > viewport.height));
+      }
       await use();
     },
     { auto: true },

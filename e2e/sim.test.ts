@@ -487,10 +487,11 @@ test.describe('the system bars', () => {
   }) => {
     await openFixture(page);
     const styles = () => page.evaluate(() => window.__androidSim.systemBarStyles());
-    expect(await styles()).toEqual({ StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' });
+    // SystemBars starts both bars in the Capacitor config's style.
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DARK' });
 
-    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'StatusBar', style: 'DARK' });
-    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DEFAULT' });
+    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'NavigationBar', style: 'LIGHT' });
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'LIGHT' });
     // DARK suits a dark background: light icons.
     const [statusBar, navigationBar] = await page.getByTestId('sim-system-bar').all();
     await expect(statusBar).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -24,6 +24,7 @@ import { preferencesModule } from './plugins/preferences';
 import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
 import { systemBarsModule } from './plugins/system_bars';
 import type { AndroidSim } from './types';
+import androidResources from 'virtual:android-resources';
 
 const config = window.__androidSimConfig ?? {};
 const query = new URLSearchParams(window.location.search);
@@ -31,7 +32,7 @@ const bridge = createBridge(config, query);
 const context: SimContext = { config, query, emit: bridge.emit };
 
 const clip = emptyClipboard();
-const systemBars = systemBarsModule(context);
+const systemBars = systemBarsModule(context, androidResources);
 const modules = {
   preferences: preferencesModule(context),
   device: deviceModule(context),
