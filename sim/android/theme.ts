@@ -89,3 +89,6 @@ export function over(top: Argb, below: Argb): [number, number, number] {
     Math.round(channel(top, shift) * alpha + channel(below, shift) * (1 - alpha)),
   ) as [number, number, number];
 }
+
+/** An opaque [r, g, b] as 0xAARRGGBB. */
+export const opaque = ([r, g, b]: readonly number[]): Argb => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;

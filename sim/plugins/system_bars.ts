@@ -1,5 +1,5 @@
 import capacitorConfig from '../../capacitor.config.ts';
-import { over, windowBackground, type Argb, type Resources } from '../android/theme';
+import { opaque, over, windowBackground, type Argb, type Resources } from '../android/theme';
 import { whenBodyExists, type SimContext, type SimModule, type SimPlugin } from '../core/plugin';
 import type { Insets } from '../types';
 
@@ -131,9 +131,7 @@ export function systemBarsModule(
   function decorView() {
     const padding = padded ? systemInsets() : { ...NO_INSETS };
     const colour = over(windowBackground(resources, api), BLACK);
-    const [r, g, b] = colour;
-    const icons = (bar: Bar) =>
-      over(iconsOf(bar, styles[bar], api), (0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+    const icons = (bar: Bar) => over(iconsOf(bar, styles[bar], api), opaque(colour));
     const screen = {
       width: window.innerWidth + padding.left + padding.right,
       height: window.innerHeight + padding.top + padding.bottom,
