@@ -25,6 +25,11 @@ const config: CapacitorConfig = {
     errorPath: 'webview-outdated.html',
   },
   plugins: {
+    App: {
+      // Back goes to the system (home, with Android 16's predictive animation) unless the app
+      // takes it, which it does only while a popup is open (navigator_view.tsx).
+      disableBackButtonHandler: true,
+    },
     SystemBars: {
       // Light status-bar icons over the orange app bar from the first frame; the navigation bar's
       // dark buttons are set by the app at start (one style here covers both bars).

@@ -3,6 +3,7 @@ import { openHome, regenerateButton, shownPassword, expectDrawnSize } from './ap
 import {
   consoleWatch,
   expect,
+  expectBackHandler,
   simBack,
   simCalls,
   simScreens,
@@ -66,8 +67,8 @@ test.describe('the banner', () => {
     await regenerate(page, 2, 'Neues Passwort');
 
     const admob = (await callsOf(page, 'AdMob')).map((c) => c.methodName);
-    // The two listeners are the banner's placement, which follows the window's width.
-    expect(admob).toEqual(['initialize', 'addListener', 'addListener', 'showBanner']);
+    // Consent first; the two listeners are the banner's placement, which follows the window's width.
+    expect(admob).toEqual(['requestConsentInfo', 'initialize', 'addListener', 'addListener', 'showBanner']);
     await expect(page.getByTestId('ad-view')).toHaveCount(1);
     expect(await page.evaluate(() => window.__androidSim.banner())).toBe(true);
   });
@@ -123,6 +124,7 @@ test.describe('screen views', () => {
     await expect(dialog).toBeHidden();
     await icon.tap();
     await expect(dialog).toBeVisible();
+    await expectBackHandler(page, true);
     expect(await simBack(page)).toBeGreaterThan(0);
     await expect(dialog).toBeHidden();
     await switchToGerman(page);
@@ -132,7 +134,7 @@ test.describe('screen views', () => {
     await page.touchscreen.tap(6, 6);
     await expect(dialog).toBeHidden();
 
-    expect(await callsOf(page, 'FirebaseAnalytics')).toHaveLength(1);
+    expect(await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen')).toHaveLength(1);
     expect(await simScreens(page)).toEqual(['/']);
   });
 });

@@ -46,6 +46,7 @@ for (const { name, bars } of NAVIGATIONS) {
 
       // Shown anew for each new width, each time after the old one was gone.
       expect(await admobCalls(page)).toEqual([
+        'requestConsentInfo',
         'initialize',
         'addListener',
         'addListener',

@@ -1,16 +1,34 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import { androidInitScript } from '../sim/page.mjs';
-import type { SimCall, SimConfig } from '../sim/types';
+import { insetsFromFirstFrame, insetsOf } from '../sim/plugins/system_bars';
+import type { Insets, SimCall, SimConfig } from '../sim/types';
 
 export type { Insets, SimCall, SimConfig, SimFailure, SimSystemBars } from '../sim/types';
 
 const DEFAULT_SIM: SimConfig = { deviceLanguage: 'en-US' };
 
+const sessions = new WeakMap<Page, CDPSession>();
+
+/** Sets env(safe-area-inset-*) as a WebView of 140+ reports the insets it is handed. */
+export async function setSafeAreaInsets(page: Page, insets: Insets): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 export const test = base.extend<{ sim: SimConfig; simulatedAndroid: void }>({
   sim: [DEFAULT_SIM, { option: true }],
   simulatedAndroid: [
-    async ({ page, sim }, use) => {
-      await page.addInitScript(await androidInitScript({ ...DEFAULT_SIM, ...sim }));
+    async ({ page, sim, viewport }, use) => {
+      const config = { ...DEFAULT_SIM, ...sim };
+      await page.addInitScript(await androidInitScript(config));
+      // As SystemBars hands them on at its first insets pass, before the page is drawn.
+      if (insetsFromFirstFrame(config) && viewport) {
+        await setSafeAreaInsets(page, insetsOf(config.systemBars, viewport.width > viewport.height));
+      }
       await use();
     },
     { auto: true },
@@ -27,9 +45,24 @@ export function simFail(page: Page, key: string, message?: string): Promise<void
   return page.evaluate(([k, m]) => window.__androidSim.fail(k, m), [key, message] as const);
 }
 
-/** Presses Android's back button; resolves to how many listeners heard it. */
+/** Presses Android's back button; resolves to how many listeners heard it (none when the system took it). */
 export function simBack(page: Page): Promise<number> {
   return page.evaluate(() => window.__androidSim.back());
+}
+
+/** Whether the app takes the back action (the App plugin's handler is on). */
+export function simBackHandler(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__androidSim.backHandler());
+}
+
+/** Waits until the app has said whether it takes the back action, as a user waits to see a popup. */
+export function expectBackHandler(page: Page, on: boolean): Promise<void> {
+  return expect.poll(() => simBackHandler(page)).toBe(on);
+}
+
+/** How often the system's back left the app for the home screen. */
+export function simLeftApp(page: Page): Promise<number> {
+  return page.evaluate(() => window.__androidSim.leftApp());
 }
 
 export function simClipboard(page: Page): Promise<{ text: string | null; sensitive: boolean }> {

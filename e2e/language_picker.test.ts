@@ -1,6 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { openHome } from './app';
-import { expect, simBack, simCalls, simPreferences, test, type SimConfig } from './fixtures';
+import {
+  expect,
+  expectBackHandler,
+  simBack,
+  simCalls,
+  simLeftApp,
+  simPreferences,
+  test,
+  type SimConfig,
+} from './fixtures';
 
 const TABLE_ORDER = [
   'Deutsch',
@@ -381,7 +390,10 @@ test.describe('dismissing the picker', () => {
     { how: 'by a tap outside it', dismiss: (page) => page.touchscreen.tap(6, 6) },
     {
       how: 'by the back action',
-      dismiss: async (page) => expect(await simBack(page)).toBeGreaterThan(0),
+      dismiss: async (page) => {
+        await expectBackHandler(page, true);
+        expect(await simBack(page)).toBeGreaterThan(0);
+      },
     },
   ];
 
@@ -411,15 +423,17 @@ test.describe('dismissing the picker', () => {
     });
   }
 
-  test('the back action with no dialog open sends the app to the background, never finishing it', async ({
+  test('the back action with no dialog open is the system’s: home, never finishing the app', async ({
     page,
   }) => {
     await openHome(page, 'shown');
-    expect(await simBack(page)).toBeGreaterThan(0);
-    const appCalls = async () =>
-      (await simCalls(page))
-        .filter((c) => c.pluginId === 'App' && c.methodName !== 'addListener')
-        .map((c) => c.methodName);
-    await expect.poll(appCalls).toEqual(['minimizeApp']);
+    await expectBackHandler(page, false);
+    expect(await simBack(page)).toBe(0);
+    expect(await simLeftApp(page)).toBe(1);
+    const appCalls = (await simCalls(page))
+      .filter((c) => c.pluginId === 'App' && c.methodName !== 'addListener')
+      .map((c) => c.methodName);
+    expect(appCalls).toEqual(['toggleBackButtonHandler']);
+    await expect(page.getByTestId('password')).toBeVisible();
   });
 });

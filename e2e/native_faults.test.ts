@@ -3,7 +3,9 @@ import { appTitle, shownPassword, textOf, titleOf } from './app';
 import {
   consoleWatch,
   expect,
+  expectBackHandler,
   simBack,
+  simLeftApp,
   simCalls,
   simClipboard,
   simPreferences,
@@ -32,7 +34,10 @@ interface FaultCase {
   /** Console output of one start; none unless the case says so. */
   perStart?: { type: string; text: string }[];
   copies?: boolean;
+  /** The app's back listener hears back while the picker is open. */
   backHeard?: boolean;
+  /** The app takes back while the picker is open (its handler is on). */
+  backTaken?: boolean;
   /** The method is only called when the home screen goes away: the flow ends by removing it. */
   removal?: boolean;
 }
@@ -58,6 +63,14 @@ const CASES: FaultCase[] = [
     perStart: [ANALYTICS_LINE],
   },
   { method: 'App.addListener', startsIn: 'en', restartsIn: 'fr', backHeard: false },
+  // The handler stays off: back on the picker goes to the system, which leaves the app.
+  {
+    method: 'App.toggleBackButtonHandler',
+    startsIn: 'en',
+    restartsIn: 'fr',
+    backHeard: false,
+    backTaken: false,
+  },
 ];
 
 const button = (page: Page, code: string, key: string) =>
@@ -73,7 +86,15 @@ async function settle(page: Page): Promise<void> {
 }
 
 for (const c of CASES) {
-  const { method, startsIn, restartsIn, perStart = [], copies = true, backHeard = true } = c;
+  const {
+    method,
+    startsIn,
+    restartsIn,
+    perStart = [],
+    copies = true,
+    backHeard = true,
+    backTaken = true,
+  } = c;
 
   test.describe(`${method} failing from the start`, () => {
     test.use({ sim: { ...c.sim, failing: [method] } });
@@ -104,16 +125,20 @@ for (const c of CASES) {
       await expect(page.getByRole('dialog')).toBeHidden();
       await expect(shownPassword(page)).toHaveText(shown!);
 
-      // Back closes an open dialog, then sends the app to the background from the home screen.
+      // Back closes an open dialog; from the home screen it is the system's, which goes home.
       await button(page, NEW_LANGUAGE.code, 'languages').tap();
       await expect(page.getByRole('dialog')).toBeVisible();
+      await expectBackHandler(page, backTaken);
       expect(await simBack(page)).toBe(backHeard ? 1 : 0);
       await expect(page.getByRole('dialog')).toBeVisible({ visible: !backHeard });
       if (!backHeard) await page.touchscreen.tap(6, 6);
       await expect(page.getByRole('dialog')).toBeHidden();
-      expect(await simBack(page)).toBe(backHeard ? 1 : 0);
+      await expectBackHandler(page, false);
+      const leftBefore = await simLeftApp(page);
+      expect(await simBack(page)).toBe(0);
+      expect(await simLeftApp(page)).toBe(leftBefore + 1);
       await settle(page);
-      expect(await keyCalls(page, 'App.minimizeApp')).toHaveLength(backHeard ? 1 : 0);
+      expect(await keyCalls(page, 'App.minimizeApp')).toEqual([]);
       expect(await keyCalls(page, 'App.exitApp')).toEqual([]);
       // With or without an ad, the strip keeps its place for one.
       await expect(page.getByTestId('bottom-strip')).toHaveCSS('height', '50px');

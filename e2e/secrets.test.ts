@@ -3,6 +3,7 @@ import { copyButton, openHome, regenerateButton, shownPassword, expectDrawnSize 
 import {
   consoleWatch,
   expect,
+  expectBackHandler,
   simBack,
   simCalls,
   simClipboard,
@@ -79,9 +80,11 @@ test.describe('a whole session', () => {
     await switchToGerman(page);
     await expect(shownPassword(page)).toHaveText(copied);
     await page.getByRole('button', { name: 'Sprachen', exact: true }).tap();
+    await expectBackHandler(page, true);
     expect(await simBack(page)).toBe(1);
     await expect(page.getByRole('dialog')).toBeHidden();
-    expect(await simBack(page)).toBe(1);
+    await expectBackHandler(page, false);
+    expect(await simBack(page)).toBe(0);
     expect(new Set(passwords).size).toBe(passwords.length);
 
     const calls = await simCalls(page);

@@ -6,9 +6,11 @@ import {
   consoleWatch,
   expect,
   simBack,
+  simBackHandler,
   simCalls,
   simClipboard,
   simFail,
+  simLeftApp,
   simPreferences,
   simScreens,
   test,
@@ -132,6 +134,7 @@ test('answers and events arrive while the page’s clock is stopped, as the phon
   });
 
   expect(await callPlugin(page, 'Device', 'getLanguageTag')).toEqual({ value: 'en-US' });
+  await callPlugin(page, 'App', 'toggleBackButtonHandler', { enabled: true });
   expect(await simBack(page)).toBe(1);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))
@@ -252,8 +255,40 @@ test.describe('making a method fail', () => {
 });
 
 test.describe('the back button', () => {
+  test('goes to the system while the handler is off, as the app’s config starts it, and to the listeners while on', async ({
+    page,
+  }) => {
+    await openFixture(page);
+    await page.evaluate(async () => {
+      const heard: unknown[] = [];
+      Object.assign(window, { heard });
+      await (window as unknown as FixtureWindow).plugins.App.addListener('backButton', (data) =>
+        heard.push(data),
+      );
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
+    expect(await simBackHandler(page)).toBe(false);
+    expect(await simBack(page)).toBe(0);
+    expect(await simLeftApp(page)).toBe(1);
+
+    await callPlugin(page, 'App', 'toggleBackButtonHandler', { enabled: true });
+    expect(await simBackHandler(page)).toBe(true);
+    expect(await simBack(page)).toBe(1);
+    await expect.poll(heard).toEqual([{ canGoBack: false }]);
+
+    await callPlugin(page, 'App', 'toggleBackButtonHandler', { enabled: false });
+    expect(await simBack(page)).toBe(0);
+    expect(await simLeftApp(page)).toBe(2);
+    expect(await callPluginError(page, 'App', 'toggleBackButtonHandler', {})).toMatchObject({
+      message: 'enabled must be a boolean',
+    });
+    expect(await simBackHandler(page)).toBe(false);
+    expect(await heard()).toHaveLength(1);
+  });
+
   test('reaches a listener registered through nativeCallback until it is removed', async ({ page }) => {
     await openFixture(page);
+    await callPlugin(page, 'App', 'toggleBackButtonHandler', { enabled: true });
     const callbackId = await page.evaluate(() => {
       const heard: unknown[] = [];
       Object.assign(window, { heard });
@@ -285,6 +320,7 @@ test.describe('the back button', () => {
     page,
   }) => {
     await openFixture(page);
+    await callPlugin(page, 'App', 'toggleBackButtonHandler', { enabled: true });
     await page.evaluate(async () => {
       const { App } = (window as unknown as FixtureWindow).plugins;
       const heard: string[] = [];
@@ -451,10 +487,11 @@ test.describe('the system bars', () => {
   }) => {
     await openFixture(page);
     const styles = () => page.evaluate(() => window.__androidSim.systemBarStyles());
-    expect(await styles()).toEqual({ StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' });
+    // SystemBars starts both bars in the Capacitor config's style.
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DARK' });
 
-    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'StatusBar', style: 'DARK' });
-    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'DEFAULT' });
+    await callPlugin(page, 'SystemBars', 'setStyle', { bar: 'NavigationBar', style: 'LIGHT' });
+    expect(await styles()).toEqual({ StatusBar: 'DARK', NavigationBar: 'LIGHT' });
     // DARK suits a dark background: light icons.
     const [statusBar, navigationBar] = await page.getByTestId('sim-system-bar').all();
     await expect(statusBar).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -117,8 +117,10 @@ for (const { name, bars, size, insets } of CASES) {
   });
 }
 
-test.describe('insets that arrive late', () => {
-  test.use({ sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons' } } });
+test.describe('insets that arrive late, as they do without the viewport-fit hint', () => {
+  test.use({
+    sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons' }, viewportFitHint: '' },
+  });
 
   test('move the strip up when they come, with no console error', async ({ page }) => {
     const console = consoleWatch(page);
@@ -179,9 +181,10 @@ test.describe('a failing SystemBars', () => {
     await deliverInsets(page);
     const strip = await box(page.getByTestId('bottom-strip'));
     expect(Math.round(strip.y + strip.height)).toBe(PORTRAIT.height - 24);
+    // Both as the Capacitor config starts them.
     expect(await page.evaluate(() => window.__androidSim.systemBarStyles())).toEqual({
-      StatusBar: 'DEFAULT',
-      NavigationBar: 'DEFAULT',
+      StatusBar: 'DARK',
+      NavigationBar: 'DARK',
     });
     expect(console.errors()).toEqual([]);
   });

@@ -1,24 +1,17 @@
-import type { CDPSession, Page } from '@playwright/test';
-import type { Insets } from './fixtures';
+import type { Page } from '@playwright/test';
+import { setSafeAreaInsets, type Insets } from './fixtures';
 import { box } from './app';
 
 // How the browser tests give the page the phone's bars: a WebView of 140+ reports them as
 // env(safe-area-inset-*), which only the DevTools protocol can set in Chromium.
 
-const sessions = new WeakMap<Page, CDPSession>();
-
-/** The simulated phone's insets for the window's present shape. */
+/** The insets the simulated phone hands the page for the window's present shape. */
 export const simInsets = (page: Page): Promise<Insets> => page.evaluate(() => window.__androidSim.insets());
 
 /** Hands the page the insets the simulated phone has now, as the WebView would. */
 export async function deliverInsets(page: Page): Promise<Insets> {
-  let session = sessions.get(page);
-  if (!session) {
-    session = await page.context().newCDPSession(page);
-    sessions.set(page, session);
-  }
   const insets = await simInsets(page);
-  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  await setSafeAreaInsets(page, insets);
   return insets;
 }
 

@@ -17,12 +17,14 @@ import type { SimContext } from './core/plugin';
 import { adMobModule } from './plugins/admob';
 import { appModule } from './plugins/app';
 import { clipboardModule, emptyClipboard } from './plugins/clipboard';
+import { consentModule } from './plugins/consent';
 import { deviceModule } from './plugins/device';
 import { firebaseAnalyticsModule } from './plugins/firebase_analytics';
 import { preferencesModule } from './plugins/preferences';
 import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
 import { systemBarsModule } from './plugins/system_bars';
 import type { AndroidSim } from './types';
+import androidResources from 'virtual:android-resources';
 
 const config = window.__androidSimConfig ?? {};
 const query = new URLSearchParams(window.location.search);
@@ -30,7 +32,7 @@ const bridge = createBridge(config, query);
 const context: SimContext = { config, query, emit: bridge.emit };
 
 const clip = emptyClipboard();
-const systemBars = systemBarsModule(context);
+const systemBars = systemBarsModule(context, androidResources);
 const modules = {
   preferences: preferencesModule(context),
   device: deviceModule(context),
@@ -38,6 +40,7 @@ const modules = {
   sensitiveClipboard: sensitiveClipboardModule(clip),
   systemBars,
   adMob: adMobModule(context, systemBars),
+  consent: consentModule(context),
   analytics: firebaseAnalyticsModule(),
   app: appModule(context),
   badge: badgeModule(context),
@@ -52,6 +55,7 @@ const sim: AndroidSim = {
   ...modules.clipboard.control,
   ...modules.systemBars.control,
   ...modules.adMob.control,
+  ...modules.consent.control,
   ...modules.analytics.control,
   ...modules.app.control,
 };

@@ -1,7 +1,7 @@
 // The page set-up the browser tests and the bench share: the simulated Android side bundled from
 // sim/main.ts, put before the real native-bridge.js of @capacitor/android, and the phone they run as.
 import { build } from 'esbuild';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +30,29 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+const RES_DIR = path.join(projectDir, 'android/app/src/main/res');
+
+/** The native project's values folders as `virtual:android-resources`: the theme the simulated phone paints with. */
+const androidResources = {
+  name: 'android-resources',
+  setup(builder) {
+    builder.onResolve({ filter: /^virtual:android-resources$/ }, (args) => ({
+      path: args.path,
+      namespace: 'android-resources',
+    }));
+    builder.onLoad({ filter: /.*/, namespace: 'android-resources' }, async () => {
+      const resources = {};
+      for (const folder of (await readdir(RES_DIR)).filter((name) => name.startsWith('values'))) {
+        resources[folder] = {};
+        for (const file of await readdir(path.join(RES_DIR, folder))) {
+          resources[folder][file] = await readFile(path.join(RES_DIR, folder, file), 'utf8');
+        }
+      }
+      return { contents: `export default ${JSON.stringify(resources)};`, loader: 'js' };
+    });
+  },
+};
+
 let bundle;
 
 /** The simulation as one classic script, built from source once per process. */
@@ -41,6 +64,7 @@ export function buildSimBundle() {
     target: 'es2022',
     write: false,
     logLevel: 'warning',
+    plugins: [androidResources],
   }).then((result) => result.outputFiles[0].text);
   return bundle;
 }

@@ -5,17 +5,19 @@ import type { BridgeConfig, BridgeControl } from './core/bridge';
 import type { AdMobControl } from './plugins/admob';
 import type { AppControl } from './plugins/app';
 import type { ClipboardControl } from './plugins/clipboard';
+import type { ConsentConfig, ConsentControl } from './plugins/consent';
 import type { DeviceConfig, DeviceControl } from './plugins/device';
 import type { FirebaseAnalyticsControl } from './plugins/firebase_analytics';
 import type { PreferencesConfig, PreferencesControl } from './plugins/preferences';
 import type { SystemBarsConfig, SystemBarsControl } from './plugins/system_bars';
 
 export type { SimFailure } from './core/bridge';
+export type { ConsentOutcome, SimConsent } from './plugins/consent';
 export type { SimSystemBars } from './plugins/system_bars';
 
 /** How the simulated Android device starts; read once, before the app's first script. */
 export interface SimConfig
-  extends BridgeConfig, PreferencesConfig, DeviceConfig, SystemBarsConfig, BadgeConfig {}
+  extends BridgeConfig, PreferencesConfig, DeviceConfig, SystemBarsConfig, ConsentConfig, BadgeConfig {}
 
 /** Where the bars lie over the page, in CSS pixels. */
 export interface Insets {
@@ -40,6 +42,7 @@ export type AndroidSim = BridgeControl &
   ClipboardControl &
   SystemBarsControl &
   AdMobControl &
+  ConsentControl &
   FirebaseAnalyticsControl &
   AppControl;
 

@@ -120,7 +120,11 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     return null;
   }
 
-  function outcomeOf({ pluginId, methodName }: NativeCall, options: Options, failure?: Failure): Outcome {
+  async function outcomeOf(
+    { pluginId, methodName }: NativeCall,
+    options: Options,
+    failure?: Failure,
+  ): Promise<Outcome> {
     if (failure) return { success: false, error: withCode(failure.message, failure.code) };
     const method = methods.get(`${pluginId}.${methodName}`);
     if (!method) {
@@ -130,7 +134,7 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
       };
     }
     try {
-      return { success: true, data: method(options) ?? {} };
+      return { success: true, data: (await method(options)) ?? {} };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       return {
@@ -153,8 +157,9 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     }
     // A tick later, as the real bridge answers; the method runs then too, so whoever sees its effect
     // also sees the call answered.
-    nextTick(() => {
-      const outcome = listened === 'answer' ? { success: true, data: {} } : outcomeOf(call, options, failure);
+    nextTick(async () => {
+      const outcome =
+        listened === 'answer' ? { success: true, data: {} } : await outcomeOf(call, options, failure);
       record.ok = outcome.success;
       capacitor().fromNative({ callbackId, pluginId, methodName, ...outcome });
     }, 0);
@@ -174,16 +179,19 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
 
     /** Makes the page Android to native-bridge.js and @capacitor/core, with these plugins behind it. */
     install(plugins: SimPlugin[]): void {
+      // Modules may share a plugin (the banner and the consent forms are both AdMob's): one header each.
+      const byPlugin = new Map<string, string[]>();
       for (const plugin of plugins) {
-        for (const [name, method] of Object.entries(plugin.methods))
+        const names = byPlugin.get(plugin.name) ?? [];
+        for (const [name, method] of Object.entries(plugin.methods)) {
           methods.set(`${plugin.name}.${name}`, method);
+          names.push(name);
+        }
+        byPlugin.set(plugin.name, names);
       }
-      const PluginHeaders = plugins.map((plugin) => ({
-        name: plugin.name,
-        methods: [
-          ...Object.keys(plugin.methods).map((name) => ({ name, rtype: 'promise' })),
-          ...LISTENER_METHODS,
-        ],
+      const PluginHeaders = [...byPlugin].map(([name, names]) => ({
+        name,
+        methods: [...names.map((method) => ({ name: method, rtype: 'promise' })), ...LISTENER_METHODS],
       }));
       Object.assign(window, {
         androidBridge: {

@@ -3,8 +3,11 @@ import type { SimConfig } from '../types';
 /** The options a call carries, as the bridge parsed them from JSON. */
 export type Options = Record<string, unknown>;
 
-/** A method's answer: the data to resolve with, or nothing; throwing a PlatformError rejects instead. */
-export type Method = (options: Options) => object | void;
+/**
+ * A method's answer: the data to resolve with, or nothing; throwing a PlatformError rejects instead.
+ * A method that waits for the user (a form on screen) answers with a promise.
+ */
+export type Method = (options: Options) => object | void | Promise<object | void>;
 
 /** A rejection as the native side sends it: a message and, where the plugin gives one, a code. */
 export class PlatformError extends Error {

@@ -8,9 +8,8 @@ export interface AdMobControl {
 
 const BANNER = { width: 320, height: 50 };
 const NO_BANNER = { width: 0, height: 0 };
-// The simulated phone runs Android 15 (API 35), where the plugin lifts the banner by the bars' insets.
-const ANDROID_SDK = 35;
-const LIFTS_BY_INSETS = ANDROID_SDK >= 35;
+// From Android 15 (API 35) the plugin lifts the banner by the bars' insets.
+const LIFTS_FROM_API = 35;
 
 interface Placement {
   position: string;
@@ -21,17 +20,19 @@ interface Placement {
 /**
  * The banner as @capacitor-community/admob 8.1 (BannerExecutor) places it over the WebView: its side
  * margins are worked out once, from the window's width when it is first shown, and kept; on Android
- * 15+ its bottom is lifted by the navigation bar's inset, following every change of the insets. A
- * second showBanner while it is there only loads a new ad into it.
+ * 15+ its bottom is lifted by the navigation bar's inset as the decor view gets it from the system,
+ * following every change of the insets (also where SystemBars has already padded the window by the
+ * bar). A second showBanner while it is there only loads a new ad into it.
  */
-export function adMobModule({ emit }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
+export function adMobModule({ config, emit }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
   let element: HTMLElement | null = null;
   let placement: Placement | null = null;
+  const lifts = (config.androidApi ?? LIFTS_FROM_API) >= LIFTS_FROM_API;
 
   function place(): void {
     if (!element || !placement) return;
     const { position, margin, side } = placement;
-    const lift = LIFTS_BY_INSETS ? bars.insets() : { top: 0, bottom: 0 };
+    const lift = lifts ? bars.systemInsets() : { top: 0, bottom: 0 };
     const style = element.style;
     style.left = `${side}px`;
     style.width = `${Math.max(0, Math.min(BANNER.width, window.innerWidth - 2 * side))}px`;

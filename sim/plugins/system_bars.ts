@@ -1,3 +1,5 @@
+import capacitorConfig from '../../capacitor.config.ts';
+import { opaque, over, windowBackground, type Argb, type Resources } from '../android/theme';
 import { whenBodyExists, type SimContext, type SimModule, type SimPlugin } from '../core/plugin';
 import type { Insets } from '../types';
 
@@ -6,6 +8,20 @@ export interface SystemBarsConfig {
   systemBars?: SimSystemBars;
   /** Also puts the insets on the root element as --preview-safe-area-inset-* (the preview's way). */
   insetVariables?: boolean;
+  /**
+   * The WebView's major version, 146 unless told. Below 140 SystemBars keeps the page between the
+   * bars: the window is the screen less the bars (the test makes the viewport that size) and the
+   * page gets no insets.
+   */
+  webViewVersion?: number;
+  /** The phone's API level: 35 (Android 15) unless told. */
+  androidApi?: number;
+  /**
+   * SystemBars' `initialViewportFitValueHint`, the Capacitor config's unless told. With 'cover' a
+   * WebView of 140+ has the insets from the first frame (the browser tests hand them over before the
+   * page loads); without it they come only once the page is visible, when the test delivers them.
+   */
+  viewportFitHint?: string;
 }
 
 /** The phone's system bars: 3-button or gesture navigation, a cut-out, which way it is turned. */
@@ -16,19 +32,34 @@ export interface SimSystemBars {
   rotation?: 90 | 270;
 }
 
-/** What other modules need of the system bars: their insets now, and word of each change. */
+/** What other modules need of the system bars: the bars' own insets now, and word of each change. */
 export interface BarsInsets {
-  insets(): Insets;
+  /** The insets the window gets from the system, whatever SystemBars passes on to the page. */
+  systemInsets(): Insets;
   onChange(listener: () => void): void;
 }
 
 type Bar = 'StatusBar' | 'NavigationBar';
 
+/** A strip of the screen outside the WebView, where the decor view's background shows. */
+export interface DecorStrip {
+  /** The bar over it, or the cut-out beside a turned screen. */
+  under: Bar | 'Cutout';
+  /** Where it lies on the screen, the WebView's top left corner at (padding.left, padding.top). */
+  rect: { x: number; y: number; width: number; height: number };
+  /** What shows there: the decor view's colour, over the black behind the window. */
+  background: [number, number, number];
+  /** The bar's icons as drawn on it; none on the cut-out's strip. */
+  icons: [number, number, number] | null;
+}
+
 export interface SystemBarsControl {
-  /** The bars' insets for the window's present shape. */
+  /** The insets the page gets (as env()) for the window's present shape: none where SystemBars pads. */
   insets(): Insets;
-  /** The style SystemBars was last given for each bar. */
+  /** The style SystemBars was last given for each bar, the config's at the start. */
   systemBarStyles(): Record<Bar, string>;
+  /** How SystemBars padded the decor view, and the strips that shows beside the WebView. */
+  decorView(): { padding: Insets; strips: DecorStrip[] };
 }
 
 // The status bar is 24 high, 48 with a cut-out; the navigation bar 48 for 3-button navigation, 24 for gestures.
@@ -37,6 +68,15 @@ const CUTOUT = 48;
 const BUTTONS = 48;
 const GESTURES = 24;
 const Z_INDEX = '2147483645';
+// SystemBars' way out of the WebView's old safe-area bug (WEBVIEW_VERSION_WITH_SAFE_AREA_FIX).
+const WEBVIEW_WITH_SAFE_AREA_FIX = 140;
+const WEBVIEW_VERSION = 146;
+const ANDROID_API = 35;
+// The icons SystemUI draws: white on a dark bar, 60 % black on a light one.
+const LIGHT_ICONS: Argb = 0xffffffff;
+const DARK_ICONS: Argb = 0x99000000;
+const BLACK: Argb = 0xff000000;
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** `?bars=buttons` or `?bars=gestures`, optionally with `,cutout` and `,270`. */
 export function parseBars(value: string | null): SimSystemBars | undefined {
@@ -50,25 +90,79 @@ export function parseBars(value: string | null): SimSystemBars | undefined {
 }
 
 /**
- * The phone's status and navigation bars over the page, drawn in the style the app asked for. The
- * window's shape is the orientation. Turned (rotation 90, the default), the cut-out goes to the left
- * and 3-button navigation to the right; at 270 the other way round; gesture navigation stays at the
- * bottom. A WebView of 140+ reports the insets as env(safe-area-inset-*), which a page script cannot
- * set: the browser tests set them through the DevTools protocol from `insets()`; the preview
- * (`insetVariables`) puts them on the root element as `--preview-safe-area-inset-*`.
+ * The phone's status and navigation bars, drawn in the style the app asked for, as Capacitor 8.6's
+ * SystemBars handles them (insetsHandling 'css'). The window's shape is the orientation. Turned
+ * (rotation 90, the default), the cut-out goes to the left and 3-button navigation to the right; at
+ * 270 the other way round; gesture navigation stays at the bottom.
+ *
+ * A WebView of 140+ lies under the bars, drawn over the page, and reports their insets as
+ * env(safe-area-inset-*), which a page script cannot set: the browser tests set them through the
+ * DevTools protocol from `insets()`, from the first frame where SystemBars is told
+ * `initialViewportFitValueHint: 'cover'`; the preview (`insetVariables`) puts them on the root
+ * element as `--preview-safe-area-inset-*`. An older WebView is kept between the bars: SystemBars
+ * pads the decor view by them and hands the page no insets, and the strips beside the WebView show
+ * the decor view's background, which it sets to the theme's `android:windowBackground` read as a
+ * colour (`decorView()`), under the icons in the style it was given.
  */
-export function systemBarsModule({ config, query }: SimContext): SimModule<SystemBarsControl> & BarsInsets {
+export function systemBarsModule(
+  { config, query }: SimContext,
+  resources: Resources,
+): SimModule<SystemBarsControl> & BarsInsets {
   const bars = config.systemBars ?? parseBars(query.get('bars'));
-  const styles: Record<Bar, string> = { StatusBar: 'DEFAULT', NavigationBar: 'DEFAULT' };
+  const padded =
+    bars !== undefined && (config.webViewVersion ?? WEBVIEW_VERSION) < WEBVIEW_WITH_SAFE_AREA_FIX;
+  const api = config.androidApi ?? ANDROID_API;
+  // SystemBars applies its configured style to both bars as it loads.
+  const style = String(capacitorConfig.plugins?.SystemBars?.style ?? 'DEFAULT').toUpperCase();
+  const styles: Record<Bar, string> = { StatusBar: style, NavigationBar: style };
   const changeListeners: (() => void)[] = [];
   let drawn: HTMLElement[] = [];
 
-  const insets = () => insetsOf(bars, window.innerWidth > window.innerHeight);
+  const systemInsets = () => insetsOf(bars, window.innerWidth > window.innerHeight);
+  const insets = () => (padded ? { ...NO_INSETS } : systemInsets());
 
   function draw(): void {
     for (const element of drawn) element.remove();
-    drawn = bars && document.body ? barElements(bars, insets(), styles) : [];
+    // Padded, the bars lie beside the WebView, not over the page.
+    drawn = bars && !padded && document.body ? barElements(bars, insets(), styles) : [];
     for (const element of drawn) document.body.appendChild(element);
+  }
+
+  function decorView() {
+    const padding = padded ? systemInsets() : { ...NO_INSETS };
+    const colour = over(windowBackground(resources, api), BLACK);
+    const icons = (bar: Bar) => over(iconsOf(bar, styles[bar], api), opaque(colour));
+    const screen = {
+      width: window.innerWidth + padding.left + padding.right,
+      height: window.innerHeight + padding.top + padding.bottom,
+    };
+    const strips: DecorStrip[] = [];
+    const strip = (under: DecorStrip['under'], rect: DecorStrip['rect']) =>
+      strips.push({ under, rect, background: colour, icons: under === 'Cutout' ? null : icons(under) });
+    if (padding.top) strip('StatusBar', { x: 0, y: 0, width: screen.width, height: padding.top });
+    if (padding.bottom) {
+      strip('NavigationBar', {
+        x: 0,
+        y: screen.height - padding.bottom,
+        width: screen.width,
+        height: padding.bottom,
+      });
+    }
+    const landscape = window.innerWidth > window.innerHeight;
+    const buttonsSide = bars?.rotation === 270 ? 'left' : 'right';
+    for (const side of ['left', 'right'] as const) {
+      if (!padding[side]) continue;
+      const under =
+        landscape && bars?.navigation === 'buttons' && side === buttonsSide ? 'NavigationBar' : 'Cutout';
+      const x = side === 'left' ? 0 : screen.width - padding.right;
+      strip(under, {
+        x,
+        y: padding.top,
+        width: padding[side],
+        height: screen.height - padding.top - padding.bottom,
+      });
+    }
+    return { padding, strips };
   }
 
   function changed(): void {
@@ -96,13 +190,33 @@ export function systemBarsModule({ config, query }: SimContext): SimModule<Syste
       },
     },
   };
-  const control: SystemBarsControl = { insets, systemBarStyles: () => ({ ...styles }) };
+  const control: SystemBarsControl = { insets, systemBarStyles: () => ({ ...styles }), decorView };
   return {
     plugins: [plugin],
     control,
-    insets,
+    systemInsets,
     onChange: (listener) => void changeListeners.push(listener),
   };
+}
+
+/**
+ * The icons' colour for a bar's style: DARK, the style for dark backgrounds, gives light icons.
+ * Before API 26 the navigation buttons cannot be made dark (setAppearanceLightNavigationBars does
+ * nothing there).
+ */
+function iconsOf(bar: Bar, style: string, api: number): Argb {
+  if (bar === 'NavigationBar' && api < 26) return LIGHT_ICONS;
+  return style === 'DARK' ? LIGHT_ICONS : DARK_ICONS;
+}
+
+/** Whether the page has the bars' insets as env() from its first frame, as SystemBars starts with `config`. */
+export function insetsFromFirstFrame(config: SystemBarsConfig): boolean {
+  const hint = config.viewportFitHint ?? capacitorConfig.plugins?.SystemBars?.initialViewportFitValueHint;
+  return (
+    config.systemBars !== undefined &&
+    (config.webViewVersion ?? WEBVIEW_VERSION) >= WEBVIEW_WITH_SAFE_AREA_FIX &&
+    hint === 'cover'
+  );
 }
 
 /** The insets of `bars` (none without bars) in a portrait or landscape window. */

@@ -1,12 +1,19 @@
 import LanguageIcon from '@mui/icons-material/Language';
+import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useFindTranslated } from '../common/utils';
+import { adConsent } from '../platform/ads/app_ad_consent';
+import { useAdConsent } from '../platform/ads/use_ad_consent';
 import { systemBarInsets } from '../platform/system_bars';
 
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
+// The privacy entry's 26 icon centred in its own 48 × 48 target, just left of the globe's.
+const PRIVACY_PADDING = { top: 11, right: 11, bottom: 11, left: 11 };
 
 type HomeAppBarProps = {
   title: string;
@@ -15,7 +22,10 @@ type HomeAppBarProps = {
   onOpenLanguages: () => void;
 };
 
-/** The home screen's bar: its title, and the globe that opens the language picker. */
+/**
+ * The home screen's bar: its title, the entry to Google's privacy options where the user's consent
+ * answer requires one, and the globe that opens the language picker.
+ */
 export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBarProps) {
   return (
     <AppBar
@@ -34,25 +44,58 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
         <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
-        <ButtonBase
-          disableRipple
-          disableTouchRipple
-          aria-label={languagesLabel}
-          onClick={onOpenLanguages}
-          sx={{
-            flex: 'none',
-            padding: `${GLOBE_PADDING.top}px ${GLOBE_PADDING.right}px ${GLOBE_PADDING.bottom}px ${GLOBE_PADDING.left}px`,
-            // No ripple, so keyboard and switch users need this to see where they are.
-            '&.Mui-focusVisible': {
-              outline: '2px solid #ffffff',
-              outlineOffset: '-4px',
-              borderRadius: '4px',
-            },
-          }}
-        >
+        <PrivacyOptionsEntry />
+        <BarIconButton label={languagesLabel} padding={GLOBE_PADDING} onClick={onOpenLanguages}>
           <LanguageIcon sx={{ fontSize: 26 }} />
-        </ButtonBase>
+        </BarIconButton>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** Shown only while the consent answer requires it; for everyone else the bar is as it always was. */
+function PrivacyOptionsEntry() {
+  const { privacyOptionsRequired } = useAdConsent();
+  const translate = useFindTranslated();
+  if (!privacyOptionsRequired) return null;
+  return (
+    <BarIconButton
+      label={translate('privacy')}
+      padding={PRIVACY_PADDING}
+      onClick={() => void adConsent.showPrivacyOptions()}
+    >
+      <PrivacyTipIcon sx={{ fontSize: 26 }} />
+    </BarIconButton>
+  );
+}
+
+type BarIconButtonProps = {
+  label: string;
+  padding: typeof GLOBE_PADDING;
+  onClick: () => void;
+  children: ReactNode;
+};
+
+/** A plain tap area around an icon of the bar: no ripple, no tooltip. */
+function BarIconButton({ label, padding, onClick, children }: BarIconButtonProps) {
+  return (
+    <ButtonBase
+      disableRipple
+      disableTouchRipple
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        flex: 'none',
+        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        // No ripple, so keyboard and switch users need this to see where they are.
+        '&.Mui-focusVisible': {
+          outline: '2px solid #ffffff',
+          outlineOffset: '-4px',
+          borderRadius: '4px',
+        },
+      }}
+    >
+      {children}
+    </ButtonBase>
   );
 }

@@ -20,6 +20,13 @@ vi.mock('../platform/native/admob', () => {
     onBannerFailedToLoad: () => Promise.resolve(handle),
   };
 });
+// A user whose consent lets ads be requested; the wait for consent is banner_ad.test.ts's concern.
+vi.mock('../platform/ads/app_ad_consent', () => ({
+  adConsent: {
+    getState: () => ({ phase: 'settled', canRequestAds: true, privacyOptionsRequired: false }),
+    subscribe: () => () => undefined,
+  },
+}));
 
 beforeEach(() => {
   platform.android = true;

@@ -136,11 +136,14 @@ export class AdConsent {
   }
 }
 
+/** What those who wait for the answer read of the store. */
+export type AdConsentAnswer = Pick<AdConsent, 'getState' | 'subscribe'>;
+
 /**
  * Runs `action` once, as soon as the store says ads may be requested (at once if it says so now);
  * never if it does not. Returns what cancels the wait.
  */
-export function whenAdsMayBeRequested(consent: AdConsent, action: () => void): () => void {
+export function whenAdsMayBeRequested(consent: AdConsentAnswer, action: () => void): () => void {
   if (consent.getState().canRequestAds) {
     action();
     return ignore;

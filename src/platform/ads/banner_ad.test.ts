@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdConsentState } from './ad_consent';
 import { BANNER_SIZE, BannerAd, initializeAds } from './banner_ad';
+import { windowViewport } from './banner_placement';
 
 // Plain functions that each test sets: a vi.fn would attach its own handler to a rejected promise
 // it returns, which hides exactly the unhandled rejection these tests look for.
@@ -24,8 +26,32 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
   };
 });
 
+/** A consent store whose answer the test gives, when it likes. */
+function fakeConsent(canRequestAds: boolean) {
+  let state: AdConsentState = {
+    phase: canRequestAds ? 'settled' : 'gathering',
+    canRequestAds,
+    privacyOptionsRequired: false,
+  };
+  const listeners = new Set<() => void>();
+  return {
+    start: vi.fn(() => Promise.resolve()),
+    getState: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    answer(canRequest: boolean) {
+      state = { phase: 'settled', canRequestAds: canRequest, privacyOptionsRequired: false };
+      for (const listener of [...listeners]) listener();
+    },
+    listeners: () => listeners.size,
+  };
+}
+
 const AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
-const makeBanner = () => new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} });
+const makeBanner = (consent = fakeConsent(true)) =>
+  new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} }, windowViewport, consent);
 const callsOf = (method: string) => plugin.calls.filter(([name]) => name === method);
 /** Lets Node run its unhandled-rejection check, which comes after the microtasks have drained. */
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -107,6 +133,56 @@ describe('BannerAd', () => {
     expect(callsOf('showBanner')).toEqual([]);
   });
 
+  describe('waiting for consent', () => {
+    it('registers at once, and asks the plugin only once ads may be requested', () => {
+      const consent = fakeConsent(false);
+      const banner = makeBanner(consent);
+
+      banner.load();
+      expect(() => banner.attachView({})).not.toThrow();
+      expect(plugin.calls).toEqual([]);
+
+      consent.answer(true);
+      consent.answer(true);
+      expect(callsOf('showBanner')).toHaveLength(1);
+      expect(consent.listeners()).toBe(0);
+    });
+
+    it('asks for nothing while the answer forbids ads, and removes nothing it never asked for', () => {
+      const consent = fakeConsent(false);
+      const banner = makeBanner(consent);
+
+      banner.load();
+      consent.answer(false);
+      banner.dispose();
+
+      expect(plugin.calls).toEqual([]);
+      expect(consent.listeners()).toBe(0);
+    });
+
+    it('stops waiting when released first: a later answer shows nothing', () => {
+      const consent = fakeConsent(false);
+      const banner = makeBanner(consent);
+
+      banner.load();
+      banner.dispose();
+      consent.answer(true);
+
+      expect(plugin.calls).toEqual([]);
+    });
+
+    it('starts the SDK only once the answer allows ads, after asking for consent', () => {
+      const consent = fakeConsent(false);
+
+      initializeAds(consent);
+      expect(consent.start).toHaveBeenCalledOnce();
+      expect(plugin.calls).toEqual([]);
+
+      consent.answer(true);
+      expect(plugin.calls.map(([name]) => name)).toEqual(['initialize']);
+    });
+  });
+
   describe('when the plugin fails', () => {
     const unhandled = vi.fn();
 
@@ -127,7 +203,7 @@ describe('BannerAd', () => {
       );
       const banner = makeBanner();
 
-      initializeAds();
+      initializeAds(fakeConsent(true));
       banner.load();
       banner.attachView({});
       banner.dispose();

@@ -6,6 +6,8 @@ import {
   showBanner,
   type ListenerHandle,
 } from '../native/admob';
+import { whenAdsMayBeRequested, type AdConsent, type AdConsentAnswer } from './ad_consent';
+import { adConsent } from './app_ad_consent';
 import { BannerPlacement, windowViewport, type Viewport } from './banner_placement';
 
 export interface AdSize {
@@ -31,14 +33,19 @@ export interface BannerAdSettings {
 
 const ignore = () => undefined;
 
-/** Starts the ad SDK; nothing waits for it and its outcome is not looked at. */
-export function initializeAds(): void {
-  initializeAdMob().catch(ignore);
+/**
+ * Asks for this run's consent, and starts the ad SDK once it says ads may be requested, as Google's
+ * order has it; nothing waits for either and no outcome is looked at.
+ */
+export function initializeAds(consent: Pick<AdConsent, 'start'> & AdConsentAnswer = adConsent): void {
+  void consent.start();
+  whenAdsMayBeRequested(consent, () => void initializeAdMob().catch(ignore));
 }
 
 /**
  * One banner. The native banner is laid over the bottom of the WebView, so the app keeps a strip
- * of the banner's height free for it; `load` registers the banner at once, before any answer.
+ * of the banner's height free for it; `load` registers the banner at once, before any answer, and
+ * asks the plugin for it once the user's consent allows ads to be requested (never, if it does not).
  */
 export class BannerAd {
   private loadRequested = false;
@@ -46,15 +53,21 @@ export class BannerAd {
   private released = false;
   private placement: BannerPlacement | null = null;
   private listeners: Promise<ListenerHandle>[] = [];
+  private cancelWait: (() => void) | null = null;
 
   constructor(
     readonly settings: BannerAdSettings,
     private readonly viewport: Viewport = windowViewport,
+    private readonly consent: AdConsentAnswer = adConsent,
   ) {}
 
   load(): void {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
+    this.cancelWait = whenAdsMayBeRequested(this.consent, () => this.request());
+  }
+
+  private request(): void {
     const { adUnitId, request } = this.settings;
     this.listeners = [
       onBannerSizeChanged((size) => this.placement?.sizeChanged(size)),
@@ -93,8 +106,10 @@ export class BannerAd {
   dispose(): void {
     if (this.released) return;
     this.released = true;
+    this.cancelWait?.();
     this.placement?.dispose();
     for (const listener of this.listeners) listener.then((handle) => handle.remove()).catch(ignore);
-    if (this.loadRequested) removeBanner().catch(ignore);
+    // Only a banner that was asked for has anything to destroy.
+    if (this.placement) removeBanner().catch(ignore);
   }
 }

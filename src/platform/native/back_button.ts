@@ -29,3 +29,13 @@ export function onBackButton(handler: () => void): () => void {
 export function minimizeApp(): void {
   App.minimizeApp().catch(() => undefined);
 }
+
+/**
+ * Whether the app takes Android's back action (the App plugin's OnBackPressedCallback) or leaves it
+ * to the system, which then plays its predictive back-to-home animation. It starts off
+ * (`disableBackButtonHandler` in capacitor.config.ts), so a start that fails before the app runs
+ * leaves back to the system too. A failure leaves the handler as it was; nothing else depends on it.
+ */
+export function takeBackAction(enabled: boolean): void {
+  App.toggleBackButtonHandler({ enabled }).catch(() => undefined);
+}

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { minimizeApp, onBackButton } from '../native/back_button';
+import { minimizeApp, onBackButton, takeBackAction } from '../native/back_button';
 import { Navigator, makeRoute, type NavigatorObserver, type Route } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -58,10 +58,30 @@ export function NavigatorView({ initialRouteName, home, observers }: NavigatorVi
   useLayoutEffect(
     () =>
       onBackButton(() => {
+        // Only if back came in just as the last popup closed, before the system had it again.
         if (!navigator.pop()) minimizeApp();
       }),
     [navigator],
   );
+
+  // The app takes back only while it has a popup to close; otherwise the system handles it, with
+  // Android 16's predictive back-to-home. Said once at the start too: the native handler outlives
+  // a reload of the page. Given back when the navigator goes (the error display).
+  useLayoutEffect(() => {
+    let taken: boolean | null = null;
+    const follow = () => {
+      const popupOpen = navigator.getRoutes().length > 1;
+      if (popupOpen === taken) return;
+      taken = popupOpen;
+      takeBackAction(popupOpen);
+    };
+    follow();
+    const stop = navigator.subscribe(follow);
+    return () => {
+      stop();
+      if (taken) takeBackAction(false);
+    };
+  }, [navigator]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
