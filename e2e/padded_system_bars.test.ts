@@ -155,17 +155,16 @@ test.describe('the banner on a WebView older than 140', () => {
     });
   });
 
-  test.describe('on Android 15+, where the ad plugin lifts it by the navigation bar', () => {
+  test.describe('on Android 15+, where the ad plugin would lift it by the navigation bar', () => {
     const bars: SimSystemBars = { navigation: 'buttons' };
     test.use({
       sim: { deviceLanguage: 'en-US', systemBars: bars, webViewVersion: 120, androidApi: 35 },
       viewport: webViewWindow(PORTRAIT, bars),
     });
 
-    // Known fault, not fixed yet: BannerExecutor adds the bar's inset to its bottom margin (lines
-    // 134-148) although SystemBars has already padded the window by it, so the banner floats a bar's
-    // height above the strip, over the page. Only the native side can take that inset away again.
-    test.fixme('covers the strip', async ({ page }) => {
+    // The plugin's own lift (BannerExecutor) would float it a bar's height above the strip, since
+    // SystemBars has padded the window by that bar already; the project's patch leaves it out there.
+    test('covers the strip', async ({ page }) => {
       await openHome(page);
       await expect(page.getByTestId('sim-banner')).toBeVisible();
       const { banner, strip } = await bannerAndStrip(page);

@@ -8,7 +8,8 @@ export interface AdMobControl {
 
 const BANNER = { width: 320, height: 50 };
 const NO_BANNER = { width: 0, height: 0 };
-// From Android 15 (API 35) the plugin lifts the banner by the bars' insets.
+// From Android 15 (API 35) the plugin lifts the banner by the bars' insets (patched: not where the
+// decor view is already padded by them).
 const LIFTS_FROM_API = 35;
 
 interface Placement {
@@ -21,8 +22,9 @@ interface Placement {
  * The banner as @capacitor-community/admob 8.1 (BannerExecutor) places it over the WebView: its side
  * margins are worked out once, from the window's width when it is first shown, and kept; on Android
  * 15+ its bottom is lifted by the navigation bar's inset as the decor view gets it from the system,
- * following every change of the insets (also where SystemBars has already padded the window by the
- * bar). A second showBanner while it is there only loads a new ad into it.
+ * following every change of the insets, except where SystemBars has already padded the decor view by
+ * the bar (the project's patch of BannerExecutor). A second showBanner while it is there only loads a
+ * new ad into it.
  */
 export function adMobModule({ config, emit }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
   let element: HTMLElement | null = null;
@@ -32,7 +34,11 @@ export function adMobModule({ config, emit }: SimContext, bars: BarsInsets): Sim
   function place(): void {
     if (!element || !placement) return;
     const { position, margin, side } = placement;
-    const lift = lifts ? bars.systemInsets() : { top: 0, bottom: 0 };
+    const system = bars.systemInsets();
+    const padding = bars.decorPadding();
+    const lift = lifts
+      ? { top: padding.top > 0 ? 0 : system.top, bottom: padding.bottom > 0 ? 0 : system.bottom }
+      : { top: 0, bottom: 0 };
     const style = element.style;
     style.left = `${side}px`;
     style.width = `${Math.max(0, Math.min(BANNER.width, window.innerWidth - 2 * side))}px`;

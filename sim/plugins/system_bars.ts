@@ -36,6 +36,8 @@ export interface SimSystemBars {
 export interface BarsInsets {
   /** The insets the window gets from the system, whatever SystemBars passes on to the page. */
   systemInsets(): Insets;
+  /** The padding SystemBars puts on the decor view: the system's insets where it pads, else none. */
+  decorPadding(): Insets;
   onChange(listener: () => void): void;
 }
 
@@ -128,8 +130,10 @@ export function systemBarsModule(
     for (const element of drawn) document.body.appendChild(element);
   }
 
+  const decorPadding = () => (padded ? systemInsets() : { ...NO_INSETS });
+
   function decorView() {
-    const padding = padded ? systemInsets() : { ...NO_INSETS };
+    const padding = decorPadding();
     const colour = over(windowBackground(resources, api), BLACK);
     const icons = (bar: Bar) => over(iconsOf(bar, styles[bar], api), opaque(colour));
     const screen = {
@@ -195,6 +199,7 @@ export function systemBarsModule(
     plugins: [plugin],
     control,
     systemInsets,
+    decorPadding,
     onChange: (listener) => void changeListeners.push(listener),
   };
 }
