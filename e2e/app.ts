@@ -74,7 +74,7 @@ export const regenerateButton = (page: Page, { name = 'New password', exact = fa
 export const copyButton = (page: Page, { name = 'Copy password', exact = false }: ButtonName = {}) =>
   page.getByRole('button', { name, exact });
 
-/** The password's size as drawn: its font size times the scale it is drawn at. */
+/** The password's size as drawn: its font size (text zoom included) times the scale it is drawn at. */
 export const drawnSize = (password: Locator) =>
   password.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -159,15 +159,11 @@ export const isAppFile = (pathname: string) =>
   pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname);
 
 /**
- * Scales the root font size from the first frame on, as Android's WebView does for the system's
- * font scale: text sized in rem grows with it.
+ * Sets the system font size from the first frame on, as Android's WebView applies it: its text zoom
+ * multiplies every font size and line height, px included, and leaves boxes as they are.
  */
 export async function useFontScale(page: Page, percent: number): Promise<void> {
-  await page.addInitScript((scale) => {
-    const apply = () => document.documentElement.style.setProperty('font-size', `${scale}%`);
-    if (document.documentElement) apply();
-    else document.addEventListener('DOMContentLoaded', apply);
-  }, percent);
+  await page.addInitScript((scale) => window.__androidSim.setTextZoom(scale), percent);
 }
 
 /** The controls a user can touch on the home screen: the globe, the four lines, the slider, the buttons. */

@@ -23,6 +23,7 @@ import { firebaseAnalyticsModule } from './plugins/firebase_analytics';
 import { preferencesModule } from './plugins/preferences';
 import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
 import { systemBarsModule } from './plugins/system_bars';
+import { textZoomModule } from './text_zoom';
 import type { AndroidSim } from './types';
 import androidResources from 'virtual:android-resources';
 
@@ -44,6 +45,7 @@ const modules = {
   analytics: firebaseAnalyticsModule(),
   app: appModule(context),
   badge: badgeModule(context),
+  textZoom: textZoomModule(context),
 };
 
 bridge.install(Object.values(modules).flatMap((module) => module.plugins));
@@ -58,5 +60,6 @@ const sim: AndroidSim = {
   ...modules.consent.control,
   ...modules.analytics.control,
   ...modules.app.control,
+  ...modules.textZoom.control,
 };
 window.__androidSim = sim;

@@ -10,6 +10,7 @@ import type { DeviceConfig, DeviceControl } from './plugins/device';
 import type { FirebaseAnalyticsControl } from './plugins/firebase_analytics';
 import type { PreferencesConfig, PreferencesControl } from './plugins/preferences';
 import type { SystemBarsConfig, SystemBarsControl } from './plugins/system_bars';
+import type { TextZoomConfig, TextZoomControl } from './text_zoom';
 
 export type { SimFailure } from './core/bridge';
 export type { ConsentOutcome, SimConsent } from './plugins/consent';
@@ -17,7 +18,14 @@ export type { SimSystemBars } from './plugins/system_bars';
 
 /** How the simulated Android device starts; read once, before the app's first script. */
 export interface SimConfig
-  extends BridgeConfig, PreferencesConfig, DeviceConfig, SystemBarsConfig, ConsentConfig, BadgeConfig {}
+  extends
+    BridgeConfig,
+    PreferencesConfig,
+    DeviceConfig,
+    SystemBarsConfig,
+    ConsentConfig,
+    BadgeConfig,
+    TextZoomConfig {}
 
 /** Where the bars lie over the page, in CSS pixels. */
 export interface Insets {
@@ -44,7 +52,8 @@ export type AndroidSim = BridgeControl &
   AdMobControl &
   ConsentControl &
   FirebaseAnalyticsControl &
-  AppControl;
+  AppControl &
+  TextZoomControl;
 
 declare global {
   interface Window {

@@ -1,44 +1,44 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { COLUMN_GAPS, FAB_MARGIN, FAB_ZONE, FAB_ZONE_WITH_SNACK_BAR } from './home_layout';
+import { systemBarInsets } from '../platform/system_bars';
+import { BUTTON_SIDE_WIDTH, COLUMN_MAX_WIDTH, FAB_MARGIN } from './home_layout';
 
-type ButtonRoomProps = {
-  snackBarShown: boolean;
+type FloatingButtonsProps = {
+  /** How far they stand raised over a snack bar, 0 for none. */
+  lift: number;
   children: ReactNode;
 };
 
 /**
- * The column's lower spacer with the buttons below it: it never gets less than their room, and
- * while a snack bar shows, the snack bar's too, so the buttons float clear of the column.
+ * The buttons below the column: floating at the body's foot over the column's scroll, in the
+ * column's width, so they stay put and whole while the content scrolls under them.
  */
-export function ButtonRoom({ snackBarShown, children }: ButtonRoomProps) {
+export function FloatingButtons({ lift, children }: FloatingButtonsProps) {
   return (
-    <div
-      data-gap
-      data-testid="button-room"
-      style={{
-        flex: '1 0 0',
-        minHeight: snackBarShown ? FAB_ZONE_WITH_SNACK_BAR : COLUMN_GAPS.buttons.least,
+    <Box
+      data-testid="floating-buttons"
+      sx={{
+        position: 'absolute',
+        left: systemBarInsets.left,
+        right: systemBarInsets.right,
+        bottom: `${FAB_MARGIN}px`,
         display: 'flex',
-        alignItems: 'flex-end',
+        justifyContent: 'center',
+        transform: lift > 0 ? `translateY(${-lift}px)` : 'none',
+        // Material's entering curve, as the snack bar's own.
+        transition: 'transform 225ms cubic-bezier(0, 0, 0.2, 1)',
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        // The row's free space lets taps through to the content below; the buttons take their own.
+        pointerEvents: 'none',
+        '& .MuiFab-root': { pointerEvents: 'auto' },
       }}
     >
-      {/* The margin sits inside the spacer, so the spacer starts from 0 as the upper one does. */}
-      <div style={{ width: '100%', marginBottom: FAB_MARGIN, display: 'flex' }}>{children}</div>
-    </div>
+      <div style={{ width: '100%', maxWidth: COLUMN_MAX_WIDTH, display: 'flex' }}>{children}</div>
+    </Box>
   );
 }
 
 /** The strip at the body's right end that holds the buttons beside the column. */
 export function ButtonSide({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: 'none',
-        width: FAB_ZONE,
-        display: 'flex',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div style={{ flex: 'none', width: BUTTON_SIDE_WIDTH, display: 'flex' }}>{children}</div>;
 }

@@ -29,7 +29,7 @@ type HomeAppBarProps = {
 export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBarProps) {
   return (
     <AppBar
-      position="static"
+      position="relative"
       elevation={4}
       // Orange up under the status bar and out to the edges; the title and globe stay clear.
       style={{

@@ -1,16 +1,29 @@
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { systemBarInsets } from '../platform/system_bars';
-import { ButtonRoom, ButtonSide } from './button_places';
-import { COLUMN_GAPS, SNACK_BAR_ROOM_BESIDE } from './home_layout';
+import { ButtonSide, FloatingButtons } from './button_places';
+import { COLUMN_GAPS, COLUMN_MAX_WIDTH } from './home_layout';
 
-const { top, belowPassword, belowOptions } = COLUMN_GAPS;
+const { top, belowPassword, belowOptions, bottom } = COLUMN_GAPS;
+
+// Where the column scrolls it shows so: a shadow at an edge with more beyond it, which the white
+// ends of the content cover once they scroll in (backgrounds attached to the content scroll with it).
+const SCROLL_SHADOWS: CSSProperties = {
+  background: [
+    'linear-gradient(#fff 30%, rgba(255, 255, 255, 0)) center top / 100% 40px no-repeat local',
+    'linear-gradient(rgba(255, 255, 255, 0), #fff 70%) center bottom / 100% 40px no-repeat local',
+    'radial-gradient(farthest-side at 50% 0, rgba(0, 0, 0, 0.22), rgba(0, 0, 0, 0)) center top / 100% 14px no-repeat scroll',
+    'radial-gradient(farthest-side at 50% 100%, rgba(0, 0, 0, 0.22), rgba(0, 0, 0, 0)) center bottom / 100% 14px no-repeat scroll',
+    '#fff',
+  ].join(', '),
+};
 
 type HomeBodyProps = {
-  /** The buttons stand beside the column, at the body's right end, rather than below it. */
+  /** The buttons stand beside the column, at the body's right end, rather than floating below it. */
   beside: boolean;
-  snackBarShown: boolean;
+  /** How far the floating buttons stand raised over a snack bar. */
+  buttonsLift: number;
   bodyRef: RefObject<HTMLElement | null>;
-  /** Holds the column: the body's own children below the buttons, a scroll of its own beside them. */
+  /** The column itself: its parts and, marked `data-gap`, its gaps and spacers. */
   columnRef: RefObject<HTMLDivElement | null>;
   password: ReactNode;
   options: ReactNode;
@@ -20,7 +33,7 @@ type HomeBodyProps = {
 /** The space between the app bar and the bottom strip: the column with its gaps, and the buttons. */
 export function HomeBody({
   beside,
-  snackBarShown,
+  buttonsLift,
   bodyRef,
   columnRef,
   password,
@@ -28,57 +41,47 @@ export function HomeBody({
   buttons,
 }: HomeBodyProps) {
   return (
-    // Where the window is too short for all of it, the body scrolls and nothing covers anything;
-    // with the buttons beside, only the column scrolls.
     <main
       ref={bodyRef}
       data-testid="home-body"
       style={{
         flex: 1,
         minHeight: 0,
-        overflowY: beside ? 'hidden' : 'auto',
+        position: 'relative',
         display: 'flex',
-        flexDirection: beside ? 'row' : 'column',
         paddingLeft: systemBarInsets.left,
         paddingRight: systemBarInsets.right,
       }}
     >
-      {/* Below the buttons it lays out nothing of its own, so the body holds the column as before. */}
-      <div
-        ref={columnRef}
-        style={
-          beside
-            ? {
-                flex: 1,
-                minWidth: 0,
-                marginBottom: snackBarShown ? SNACK_BAR_ROOM_BESIDE : 0,
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-              }
-            : { display: 'contents' }
-        }
-      >
-        {/* Two spacers that share the free space keep the column centred in the body; the lower one
-            holds the buttons below it. Where the room runs short the two gaps give way first; then
-            the body scrolls. */}
-        <div data-gap style={{ flex: '1 0 0', minHeight: beside ? 0 : top.least }} />
-        {password}
-        <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
-        {options}
-        {/* Beside the buttons nothing follows the column, so its gaps there may close up. */}
+      {/* Only the column scrolls; the buttons float over it or stand beside it, always in view. */}
+      <div data-testid="column-scroll" style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}>
         <div
-          data-gap
-          style={{ flex: `0 1 ${belowOptions.size}px`, minHeight: beside ? 0 : belowOptions.least }}
-        />
-        {beside ? (
-          <div data-gap style={{ flex: '1 0 0' }} />
-        ) : (
-          <ButtonRoom snackBarShown={snackBarShown}>{buttons}</ButtonRoom>
-        )}
+          ref={columnRef}
+          style={{
+            height: '100%',
+            maxWidth: COLUMN_MAX_WIDTH,
+            margin: '0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div data-gap style={{ flex: '1 1 0', minHeight: top.least }} />
+          {password}
+          <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
+          {options}
+          <div data-gap style={{ flex: 'none', height: belowOptions.size }} />
+          {/* Below, it keeps what the buttons cover; beside, nothing follows the column. */}
+          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : bottom.least }} />
+        </div>
+        {/* While the buttons stand raised, the scroll reaches that much further, so the slider can be
+            brought clear of them; room after the column moves nothing in it. */}
+        {buttonsLift > 0 && <div style={{ height: buttonsLift }} />}
       </div>
-      {/* Outside the scroll, so the buttons are always in view. */}
-      {beside && <ButtonSide>{buttons}</ButtonSide>}
+      {beside ? (
+        <ButtonSide>{buttons}</ButtonSide>
+      ) : (
+        <FloatingButtons lift={buttonsLift}>{buttons}</FloatingButtons>
+      )}
     </main>
   );
 }

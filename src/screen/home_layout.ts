@@ -7,56 +7,63 @@ export const STRIP_HEIGHT = BANNER_SIZE.height;
 export const FAB_MARGIN = 16;
 // Material's standard floating action button.
 const FAB_SIZE = 56;
-// Material's gap between a snack bar and what it floats above.
+// Material's gap between a snack bar and what it floats above, and between it and a button it lifts.
 const SNACK_BAR_GAP = 8;
-// A snack bar of two lines: the content's padding (6 + 6) and the message's (8 + 8), and two lines
-// of body text (0.875rem at 1.43), which grow with the font scale.
-const SNACK_BAR_TWO_LINES = { px: 28, rem: 2.5 };
-const twoLineSnackBarPlus = (px: number) =>
-  `calc(${px + SNACK_BAR_TWO_LINES.px}px + ${SNACK_BAR_TWO_LINES.rem}rem)`;
 
-/** The password's box: as high as the end style's line, so the growth moves nothing below it. */
+/** The password's box at the default font size: as high as the end style's line, so the growth moves nothing. */
 export const PASSWORD_BOX_HEIGHT = 36;
 
-// The room below the body's column for the floating buttons and, while one shows, a snack bar of
-// two lines above them, so neither covers the column.
-export const FAB_ZONE = FAB_SIZE + 2 * FAB_MARGIN;
-export const FAB_ZONE_WITH_SNACK_BAR = twoLineSnackBarPlus(FAB_ZONE + SNACK_BAR_GAP);
+/**
+ * The widest the column gets. Up to Material's compact windows (below 600) it is the window's width,
+ * as on a phone; medium and expanded windows keep that width in the middle, so the slider, the
+ * buttons' spacing and the password keep a phone's proportions, and nothing jumps at 600.
+ */
+export const COLUMN_MAX_WIDTH = 600;
+
+/** How high above the body's foot the floating buttons reach: their margin and their height. */
+export const BUTTONS_TOP = FAB_MARGIN + FAB_SIZE;
+
+/** The strip at the body's right end that holds the buttons beside the column: a button and its margins. */
+export const BUTTON_SIDE_WIDTH = FAB_SIZE + 2 * FAB_MARGIN;
 
 /**
- * The column's gaps: `size` where the window has room, `least` what each keeps, with the buttons
- * below, where it has not. Past the least of them all the body scrolls.
+ * The column's gaps: `size` where the window holds the column, `least` what each keeps where it does
+ * not. The two spacers around the column share the free space, so it is centred; the lower one keeps
+ * at least what the floating buttons cover below the 30 gap, so the column first rises off centre,
+ * its gaps exact, until its top spacer reaches its least; then the gap below the password gives way;
+ * past that the column scrolls, and the lower spacer is the room at its end that lets the slider be
+ * scrolled clear of the buttons.
  */
 export const COLUMN_GAPS = {
-  // Above the password: it shares the free space with the buttons' room, keeping the column centred,
-  // and keeps a margin's room from the app bar.
+  // Keeps the password clear of the app bar.
   top: { least: FAB_MARGIN },
-  belowPassword: { size: 100, least: 16 },
-  belowOptions: { size: 30, least: 8 },
-  // The buttons' room below the column never gives way.
-  buttons: { least: FAB_ZONE },
+  belowPassword: { size: 100, least: FAB_MARGIN },
+  belowOptions: { size: 30 },
+  bottom: { least: BUTTONS_TOP - 30 },
 } as const;
 
-/** The least the column's gaps take, with the buttons below it; what `useButtonsBeside` weighs. */
-export const FLOORS_BELOW = Object.values(COLUMN_GAPS).reduce((sum, gap) => sum + gap.least, 0);
+/** What the column's gaps take at the least with the buttons below it; what `useButtonsBeside` weighs. */
+export const FLOORS_BELOW =
+  COLUMN_GAPS.top.least +
+  COLUMN_GAPS.belowPassword.least +
+  COLUMN_GAPS.belowOptions.size +
+  COLUMN_GAPS.bottom.least;
 
-// With the buttons beside, the snack bar floats in the column's width above the strip, and the
-// column gives it the same two lines' room, outside its scroll, so it covers nothing.
-export const SNACK_BAR_ROOM_BESIDE = twoLineSnackBarPlus(2 * SNACK_BAR_GAP);
+/**
+ * How far the buttons below the column rise over a snack bar `height` high that floats beneath them,
+ * so they stand a gap above it, as Material's floating buttons do.
+ */
+export const buttonsLift = (height: number) =>
+  height > 0 ? Math.max(0, SNACK_BAR_GAP + height + SNACK_BAR_GAP - FAB_MARGIN) : 0;
 
-// Snack bars float clear of the bottom strip and of the buttons above it, or, with the buttons
-// beside, just above the strip in the column's width.
-const SNACK_BAR_OFFSET = STRIP_HEIGHT + FAB_MARGIN + FAB_SIZE + SNACK_BAR_GAP;
-const SNACK_BAR_OFFSET_BESIDE = STRIP_HEIGHT + SNACK_BAR_GAP;
+// Snack bars float a gap above the strip; with the buttons beside, in the band left of them.
+const SNACK_BAR_OFFSET = STRIP_HEIGHT + SNACK_BAR_GAP;
 const SNACK_BAR_BAND_BESIDE = {
   left: plusInset(SNACK_BAR_GAP, systemBarInsets.left),
-  right: plusInset(FAB_ZONE + SNACK_BAR_GAP, systemBarInsets.right),
+  right: plusInset(BUTTON_SIDE_WIDTH + SNACK_BAR_GAP, systemBarInsets.right),
 };
 
 /** Where the snack bars float, with the buttons below the column or beside it. */
 export function snackBarPlace(beside: boolean) {
-  return {
-    bottomOffset: beside ? SNACK_BAR_OFFSET_BESIDE : SNACK_BAR_OFFSET,
-    band: beside ? SNACK_BAR_BAND_BESIDE : undefined,
-  };
+  return { bottomOffset: SNACK_BAR_OFFSET, band: beside ? SNACK_BAR_BAND_BESIDE : undefined };
 }

@@ -220,18 +220,23 @@ export function MyHomePage() {
   }, [state]);
   // Read after the start above: its change is then seen in the same commit, before the first paint.
   const started = useStore(state, selectStarted);
-  const { snackBarHost, snackBarShown, beside, bodyRef, columnRef } = useBodyLayout();
+  const { snackBarHost, setSnackBarHeight, beside, lift, bodyRef, columnRef } = useBodyLayout();
 
   useEffect(() => {
     styleSystemBars();
   }, []);
 
   return (
-    <SnackBarHostView host={snackBarHost} {...snackBarPlace(beside)} bottomInset={systemBarInsets.bottom}>
+    <SnackBarHostView
+      host={snackBarHost}
+      {...snackBarPlace(beside)}
+      bottomInset={systemBarInsets.bottom}
+      onHeightChange={setSnackBarHeight}
+    >
       <HomeFrame appBar={<HomeTitleBar />} banner={started && <AdWidget ad={state.bannerAd} />}>
         <HomeBody
           beside={beside}
-          snackBarShown={snackBarShown}
+          buttonsLift={lift}
           bodyRef={bodyRef}
           columnRef={columnRef}
           password={<HomePassword state={state} />}

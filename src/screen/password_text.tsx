@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { cssColor, type TextStyleData } from '../platform/animation/text_style';
+import { prefersReducedMotion } from '../platform/reduced_motion';
 
 /** A text style that changes over time, telling its listeners of every change. */
 export interface AnimatedTextStyle {
@@ -13,6 +14,7 @@ type PasswordTextProps = {
   /** The style the animation ends in; the text is laid out in it and only scaled as it grows. */
   endStyle: TextStyleData;
   text: string;
+  /** The box's height at the default font size; it grows with the text zoom. */
   boxHeight: number;
 };
 
@@ -20,10 +22,13 @@ const DEFAULT_SIZE = 14;
 
 type Font = { css: string; letterSpacing: string };
 
-/** The font of the text in its end style, as a canvas takes it. */
+/**
+ * The font of the text in its end style, as a canvas takes it: at the computed size, which the
+ * WebView's text zoom has multiplied, where a canvas font would not be.
+ */
 function fontOf(span: HTMLElement, endStyle: TextStyleData): Font {
-  const { fontFamily, letterSpacing } = getComputedStyle(span);
-  const css = `${endStyle.fontWeight ?? 400} ${endStyle.fontSize ?? DEFAULT_SIZE}px ${fontFamily}`;
+  const { fontFamily, fontSize, letterSpacing } = getComputedStyle(span);
+  const css = `${endStyle.fontWeight ?? 400} ${fontSize} ${fontFamily}`;
   return { css, letterSpacing };
 }
 
@@ -60,7 +65,8 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
       if (written[property] !== value) span.style[property] = written[property] = value;
     };
     const draw = () => {
-      const { fontSize = endSize, color, fontWeight } = style.value;
+      // With "Remove animations" the text shows in its end style at once.
+      const { fontSize = endSize, color, fontWeight } = prefersReducedMotion() ? endStyle : style.value;
       const { boxWidth, textWidth } = fit.current;
       // A pixel to spare: the canvas and the page's layout may round a text's width apart.
       const needed = textWidth + 1;
@@ -97,7 +103,9 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
       ref={boxRef}
       data-testid="password-box"
       style={{
-        height: boxHeight,
+        // One line of `boxHeight`: a line height in px grows with the text zoom, as the text does.
+        lineHeight: `${boxHeight}px`,
+        height: '1lh',
         width: '100%',
         flex: 'none',
         display: 'flex',

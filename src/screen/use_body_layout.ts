@@ -1,27 +1,19 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useButtonsBeside } from './buttons_beside';
-import { FLOORS_BELOW } from './home_layout';
+import { buttonsLift, FLOORS_BELOW } from './home_layout';
 
 /**
- * The body's layout as it changes: the snack-bar host and whether one shows, where the buttons
- * stand, and the two scrolls it measures and keeps in view.
+ * The body's layout as it changes: the snack-bar host and how high its snack bar stands, where the
+ * buttons stand, and how far they rise over a snack bar. A snack bar moves nothing else.
  */
 export function useBodyLayout() {
   const [snackBarHost] = useState(() => new SnackBarHost());
-  const snackBarShown = useSyncExternalStore(
-    snackBarHost.subscribe,
-    () => snackBarHost.getCurrent() !== null,
-  );
+  const [snackBarHeight, setSnackBarHeight] = useState(0);
   const bodyRef = useRef<HTMLElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const beside = useButtonsBeside(bodyRef, columnRef, FLOORS_BELOW);
-  // A snack bar comes from a press of a button, so the buttons were in view: in a body that scrolls,
-  // keep them there, with the room it takes above them. Beside, they are always in view, so the
-  // password the press drew is what to keep there.
-  useLayoutEffect(() => {
-    const scroll = beside ? columnRef.current : bodyRef.current;
-    if (snackBarShown && scroll) scroll.scrollTop = beside ? 0 : scroll.scrollHeight;
-  }, [snackBarShown, beside]);
-  return { snackBarHost, snackBarShown, beside, bodyRef, columnRef };
+  // Beside the column the buttons stand clear of the snack bar's band.
+  const lift = beside ? 0 : buttonsLift(snackBarHeight);
+  return { snackBarHost, setSnackBarHeight, beside, lift, bodyRef, columnRef };
 }

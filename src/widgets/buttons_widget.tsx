@@ -9,6 +9,7 @@ import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import type { AnimationController } from '../platform/animation/animation_controller';
 import { writeClipboardText } from '../platform/clipboard';
+import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
 import { DeferredTooltip } from './deferred_tooltip';
@@ -52,7 +53,10 @@ function TurningRefreshIcon({ controller }: { controller: AnimationController })
   const turning = useRef<HTMLSpanElement>(null);
   // It follows the controller by itself, so a frame turns the icon without a render.
   useLayoutEffect(() => {
-    const turn = () => (turning.current!.style.transform = `rotate(${controller.value * 360}deg)`);
+    // With Android's "Remove animations" the icon stays still.
+    const turn = () => {
+      turning.current!.style.transform = prefersReducedMotion() ? '' : `rotate(${controller.value * 360}deg)`;
+    };
     turn();
     return controller.addListener(turn);
   }, [controller]);

@@ -15,21 +15,35 @@ const subscribeToResize = (onChange: () => void) => {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 };
-const windowHeight = () => window.innerHeight;
+// Both sides as one snapshot value, so a turn or resize of either builds the dialog again.
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
 // Below this height the centred dialog reaches down into the bottom strip.
 const SHORT_WINDOW = 500;
+// A phone's shorter side is under Material's 600 (its compact width); a tablet's is not.
+const TABLET_SHORTER_SIDE = 600;
+// Material's least width of a dialog.
+const DIALOG_MIN_WIDTH = 280;
 
-/** The list box is the window's height less 190, never under 250. */
+/**
+ * The list box is the window's height less 190, never under 250. On a phone it is that high; on a
+ * tablet that is at most its height, and it is no higher than its rows need.
+ */
 function _createListLanguages(
   height: number,
+  phone: boolean,
   currentLocale: Locale,
   onSelected: (languageData: LanguageData) => void,
 ) {
+  const listHeight = Math.max(height - 190, 250);
   return (
     <List
       data-testid="language-list"
       disablePadding
-      sx={{ height: Math.max(height - 190, 250), width: '100%', overflowY: 'scroll' }}
+      sx={{
+        ...(phone ? { height: listHeight } : { maxHeight: listHeight }),
+        width: '100%',
+        overflowY: 'scroll',
+      }}
     >
       {supportedLanguages.map((languageData) => (
         <SimpleDialogItem
@@ -49,7 +63,8 @@ export function LanguagesDialogWidget() {
   const route = useRoute();
   const { locale } = useLocalization();
   // Built again when the window changes size, e.g. when the phone is turned.
-  const height = useSyncExternalStore(subscribeToResize, windowHeight);
+  const [width, height] = useSyncExternalStore(subscribeToResize, windowSize).split('x').map(Number);
+  const phone = Math.min(width, height) < TABLET_SHORTER_SIDE;
   const close = () => navigator.popRoute(route);
   const select = (languageData: LanguageData) => {
     void localization.changeLanguage(languageData.toLocale());
@@ -60,7 +75,9 @@ export function LanguagesDialogWidget() {
     <Dialog
       open
       onClose={close}
-      fullWidth
+      // A phone's dialog spans the window less its margins; a tablet's is as wide as its content.
+      fullWidth={phone}
+      slotProps={{ paper: { sx: { minWidth: phone ? undefined : DIALOG_MIN_WIDTH } } }}
       // In a short window the banner, drawn over the bottom strip, would cover the dialog's foot.
       sx={{ [`@media (max-height: ${SHORT_WINDOW}px)`]: { '& .MuiDialog-container': { pb: '50px' } } }}
     >
@@ -68,7 +85,7 @@ export function LanguagesDialogWidget() {
       <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0 }}>
         {findTranslated('languages')}
       </DialogTitle>
-      <div style={{ paddingTop: 24 }}>{_createListLanguages(height, locale, select)}</div>
+      <div style={{ paddingTop: 24 }}>{_createListLanguages(height, phone, locale, select)}</div>
     </Dialog>
   );
 }

@@ -1,4 +1,14 @@
-import { createContext, lazy, memo, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  memo,
+  Suspense,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { SnackBarHost } from './snack_bar_host';
 
 const SnackBarHostContext = createContext<SnackBarHost | null>(null);
@@ -31,6 +41,8 @@ type SnackBarHostViewProps = {
   bottomInset?: string;
   /** CSS lengths from the window's sides: the band the snack bar is centred in; the whole width if not given. */
   band?: { left: string; right: string };
+  /** Told the shown snack bar's height as it changes, and 0 once it starts to leave. */
+  onHeightChange?: (height: number) => void;
   children: ReactNode;
 };
 
@@ -40,12 +52,19 @@ export function SnackBarHostView({
   bottomOffset,
   bottomInset = '0px',
   band,
+  onHeightChange,
   children,
 }: SnackBarHostViewProps) {
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
-      <ShownSnackBar host={host} bottomOffset={bottomOffset} bottomInset={bottomInset} band={band} />
+      <ShownSnackBar
+        host={host}
+        bottomOffset={bottomOffset}
+        bottomInset={bottomInset}
+        band={band}
+        onHeightChange={onHeightChange}
+      />
     </SnackBarHostContext.Provider>
   );
 }
@@ -56,13 +75,28 @@ const ShownSnackBar = memo(function ShownSnackBar({
   bottomOffset,
   bottomInset,
   band,
+  onHeightChange,
 }: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
+  // Set by the snack bar itself once its lazily loaded component is in place.
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const open = shown?.open ?? false;
+  useLayoutEffect(() => {
+    if (!onHeightChange) return;
+    if (!open || !element) {
+      onHeightChange(0);
+      return;
+    }
+    const observer = new ResizeObserver(() => onHeightChange(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, open, onHeightChange]);
   return (
     <Suspense fallback={null}>
       {shown && (
         <Snackbar
           key={shown.id}
+          ref={setElement}
           open={shown.open}
           autoHideDuration={DISPLAY_TIME_MS}
           onClose={(_event, reason) => {
