@@ -65,12 +65,20 @@ export function HomeBody({
             flexDirection: 'column',
           }}
         >
-          <div data-gap style={{ flex: '1 1 0', minHeight: top.least }} />
+          {/* Beside the buttons nothing shares the body's foot, so the gaps there may close up. */}
+          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : top.least }} />
           {password}
           <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
           {options}
-          <div data-gap style={{ flex: 'none', height: belowOptions.size }} />
-          {/* Below, it keeps what the buttons cover; beside, nothing follows the column. */}
+          <div
+            data-gap
+            style={
+              beside
+                ? { flex: `0 1 ${belowOptions.size}px`, minHeight: 0 }
+                : { flex: 'none', height: belowOptions.size }
+            }
+          />
+          {/* Below, it keeps what the buttons cover. */}
           <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : bottom.least }} />
         </div>
         {/* While the buttons stand raised, the scroll reaches that much further, so the slider can be

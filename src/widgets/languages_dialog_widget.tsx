@@ -8,6 +8,8 @@ import type { Locale } from '../platform/localization/locale';
 import { localization } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { useNavigator, useRoute } from '../platform/navigation/navigator_view';
+import { plusInset, systemBarInsets } from '../platform/system_bars';
+import { BANNER_SIZE } from '../platform/ads/banner_ad';
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { SimpleDialogItem } from './simple_dialog_item';
 
@@ -17,10 +19,10 @@ const subscribeToResize = (onChange: () => void) => {
 };
 // Both sides as one snapshot value, so a turn or resize of either builds the dialog again.
 const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
-// Below this height the centred dialog reaches down into the bottom strip.
-const SHORT_WINDOW = 500;
 // A phone's shorter side is under Material's 600 (its compact width); a tablet's is not.
 const TABLET_SHORTER_SIDE = 600;
+// The bottom strip the banner covers.
+const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's least width of a dialog.
 const DIALOG_MIN_WIDTH = 280;
 
@@ -78,8 +80,14 @@ export function LanguagesDialogWidget() {
       // A phone's dialog spans the window less its margins; a tablet's is as wide as its content.
       fullWidth={phone}
       slotProps={{ paper: { sx: { minWidth: phone ? undefined : DIALOG_MIN_WIDTH } } }}
-      // In a short window the banner, drawn over the bottom strip, would cover the dialog's foot.
-      sx={{ [`@media (max-height: ${SHORT_WINDOW}px)`]: { '& .MuiDialog-container': { pb: '50px' } } }}
+      // Centred between the bars and the bottom strip: the banner, drawn over the strip by the system,
+      // would cover the dialog's foot. Where the list's height leaves no room for that, the dialog scrolls.
+      sx={{
+        '& .MuiDialog-container': {
+          paddingTop: systemBarInsets.top,
+          paddingBottom: plusInset(STRIP_HEIGHT, systemBarInsets.bottom),
+        },
+      }}
     >
       {/* Bold makes the 20 px title large text, which the primary colour on white (3.2 : 1) may be. */}
       <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0 }}>

@@ -41,7 +41,7 @@ type SnackBarHostViewProps = {
   bottomInset?: string;
   /** CSS lengths from the window's sides: the band the snack bar is centred in; the whole width if not given. */
   band?: { left: string; right: string };
-  /** Told the shown snack bar's height as it changes, and 0 once it starts to leave. */
+  /** Told the shown snack bar's height as it changes, and 0 once it has gone. */
   onHeightChange?: (height: number) => void;
   children: ReactNode;
 };
@@ -80,17 +80,17 @@ const ShownSnackBar = memo(function ShownSnackBar({
   const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
   // Set by the snack bar itself once its lazily loaded component is in place.
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const open = shown?.open ?? false;
+  // Until it has left, so what stands above it never passes back over it on its way out.
   useLayoutEffect(() => {
     if (!onHeightChange) return;
-    if (!open || !element) {
+    if (!element) {
       onHeightChange(0);
       return;
     }
     const observer = new ResizeObserver(() => onHeightChange(element.getBoundingClientRect().height));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, open, onHeightChange]);
+  }, [element, onHeightChange]);
   return (
     <Suspense fallback={null}>
       {shown && (
