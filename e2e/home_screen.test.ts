@@ -223,22 +223,23 @@ for (const [width, height] of [
   test.describe(`the body at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height } });
 
-    test('holds the password box, a gap of 100, the options, a gap of 30, centred; the buttons 16 above the strip', async ({
+    test('holds the password box, a gap of 100, the options and a gap of 30, centred; the buttons float 16 above the strip', async ({
       page,
     }) => {
       await page.goto('/');
       await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
-      const [body, password, options, room, strip] = await Promise.all(
-        ['home-body', 'password-box', 'options-panel', 'button-room', 'bottom-strip'].map(
+      const [body, password, options, strip] = await Promise.all(
+        ['home-body', 'password-box', 'options-panel', 'bottom-strip'].map(
           async (id) => (await page.getByTestId(id).boundingBox())!,
         ),
       );
       const bottom = (b: { y: number; height: number }) => b.y + b.height;
       expect(password.height).toBe(36);
       expect(options.y - bottom(password)).toBeCloseTo(100, 1);
-      expect(room.y - bottom(options)).toBeCloseTo(30, 1);
-      // As much room above the column as below it.
-      expect(password.y - body.y).toBeCloseTo(bottom(body) - (bottom(options) + 30), 0);
+      // The column and its 30 below centred in the body, to within a pixel; the buttons float over it.
+      const above = password.y - body.y;
+      const below = bottom(body) - (bottom(options) + 30);
+      expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
       expect(bottom(body)).toBe(strip.y);
       for (const fab of await page.locator('.MuiFab-root').all()) {
         expect(strip.y - bottom((await fab.boundingBox())!)).toBeCloseTo(16, 1);

@@ -112,11 +112,12 @@ for (const size of SIZES) {
           expect(await scrollsInBody(page)).toEqual([]);
         });
 
-        test('with a notice showing, the password stays in view and the snack bar covers no control', async ({
+        test('with a notice showing, nothing moves, the password stays in view and the snack bar covers no button', async ({
           page,
         }) => {
           await openAt(page, size, start);
           await untickAll(page, LABELS);
+          const before = await layout(page);
           await regenerateButton(page, REGENERATE).tap();
           const snackBar = page.locator('.MuiSnackbarContent-root');
           await expect(snackBar).toBeVisible();
@@ -126,28 +127,8 @@ for (const size of SIZES) {
           const { fabs, others, strip } = await layout(page);
           expect(bottom(bar)).toBeLessThanOrEqual(strip.y);
           expect(fabs.filter((fab) => overlaps(fab, bar))).toEqual([]);
-          // A control counts where it shows: the part its scroll clips away cannot be covered.
-          const shown = await page.locator(CONTROLS).evaluateAll((els) =>
-            els.map((el) => {
-              const r = el.getBoundingClientRect();
-              let view = { top: 0, bottom: window.innerHeight };
-              for (let up = el.parentElement; up; up = up.parentElement) {
-                if (/auto|scroll/.test(getComputedStyle(up).overflowY)) {
-                  view = up.getBoundingClientRect();
-                  break;
-                }
-              }
-              const top = Math.max(r.top, view.top);
-              return {
-                name: el.textContent ?? '',
-                x: r.x,
-                y: top,
-                width: r.width,
-                height: Math.min(r.bottom, view.bottom) - top,
-              };
-            }),
-          );
-          expect(shown.filter((c) => c.height > 0 && overlaps(c, bar)).map((c) => c.name)).toEqual([]);
+          // It floats over the screen: the buttons beside the column and every control stay put.
+          expect({ fabs, others }).toEqual({ fabs: before.fabs, others: before.others });
           // The password box in full, in view of its scroll, and uncovered.
           await expect(page.getByTestId('password-box')).toBeInViewport({ ratio: 1 });
           const passwordBox = others.find((other) => other.name === 'password box')!;

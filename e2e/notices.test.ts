@@ -73,7 +73,7 @@ test.describe('the notice snack bar', () => {
     },
   ];
   for (const { kind, cause, text, colour } of kinds) {
-    test(`after ${kind} floats above the buttons in ${colour}, rounded, raised, with a white close cross`, async ({
+    test(`after ${kind} floats below the buttons, which rise above it, in ${colour}, rounded, raised, with a white close cross`, async ({
       page,
     }) => {
       await openHome(page);
@@ -86,15 +86,19 @@ test.describe('the notice snack bar', () => {
       expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none');
       expect(await bar.evaluate((el) => getComputedStyle(el).borderStyle)).toBe('none');
 
-      // Floating: clear of the screen's sides, and above both buttons and the strip below them.
+      // Floating: clear of the screen's sides, above the strip, with both buttons risen above it.
       const barBox = await box(bar);
       const { width } = page.viewportSize()!;
       expect(barBox.x).toBeGreaterThan(0);
       expect(barBox.x + barBox.width).toBeLessThan(width);
+      expect(barBox.y + barBox.height).toBeLessThanOrEqual((await box(page.getByTestId('bottom-strip'))).y);
       for (const name of ['Copy password', 'New password']) {
-        expect(barBox.y + barBox.height).toBeLessThanOrEqual(
-          (await box(page.getByRole('button', { name }))).y,
-        );
+        await expect
+          .poll(async () => {
+            const button = await box(page.getByRole('button', { name }));
+            return button.y + button.height <= barBox.y;
+          })
+          .toBe(true);
       }
 
       const close = closeButton(page);
@@ -154,8 +158,13 @@ test.describe('the notice snack bar', () => {
     expect(closeBox.x).toBeGreaterThanOrEqual(textBox.x + textBox.width);
     expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(barBox.x + barBox.width);
     await expect(closeButton(page)).toBeInViewport({ ratio: 1 });
-    // Two lines still leave the regenerate button uncovered.
-    expect(barBox.y + barBox.height).toBeLessThanOrEqual((await box(regenerateButton(page))).y);
+    // Two lines still leave the regenerate button uncovered: it rises above them.
+    await expect
+      .poll(async () => {
+        const button = await box(regenerateButton(page));
+        return button.y + button.height <= barBox.y;
+      })
+      .toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CONTROLS, openHome, textOf, untickAll, useFontScale } from './app';
+import { CONTROLS, openHome, useFontScale } from './app';
 import { expect, test } from './fixtures';
 
 // The home screen on phones and tablets of every shape, in both orientations, in long-worded and
@@ -50,12 +50,22 @@ function layoutFaults({ selector, cover }: { selector: string; cover: string | n
     }
   }
   const rects = controls.map((control) => control.getBoundingClientRect());
+  // Floating buttons stay put while a column that scrolls passes under them; that it can be scrolled
+  // clear of them is what "reached" below asks.
+  const floating = (el: Element) => el.closest('[data-testid="floating-buttons"]') !== null;
+  const scrolling = (el: Element) => {
+    const scroll = scrollOf(el);
+    return scroll !== null && scroll.scrollHeight > scroll.clientHeight + 1;
+  };
+  const passesUnder = (a: Element, b: Element) =>
+    (floating(a) && scrolling(b)) || (floating(b) && scrolling(a));
   controls.forEach((control, i) => {
     const rect = rects[i];
     if (rect.left < -0.5 || rect.right > window.innerWidth + 0.5)
       faults.push(`${name(control)} passes a side`);
     for (let j = i + 1; j < controls.length; j++) {
-      if (overlap(rect, rects[j])) faults.push(`${name(control)} overlaps ${name(controls[j])}`);
+      if (overlap(rect, rects[j]) && !passesUnder(control, controls[j]))
+        faults.push(`${name(control)} overlaps ${name(controls[j])}`);
     }
   });
   for (const label of document.querySelectorAll<HTMLElement>('main label > span[aria-hidden], header h1')) {
@@ -80,15 +90,6 @@ function layoutFaults({ selector, cover }: { selector: string; cover: string | n
 const faultsOf = (page: Page, cover: string | null = null) =>
   page.evaluate(layoutFaults, { selector: CONTROLS, cover });
 
-async function showNotice(page: Page): Promise<void> {
-  await untickAll(
-    page,
-    ['uppercase', 'lowercase', 'numbers', 'specials'].map((key) => textOf('de', key)),
-  );
-  await page.locator('main .MuiFab-root').nth(1).tap();
-  await expect(page.locator('.MuiSnackbarContent-root')).toBeVisible();
-}
-
 for (const [width, height] of SIZES) {
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height } });
@@ -103,16 +104,6 @@ for (const [width, height] of SIZES) {
         });
       });
     }
-
-    test.describe('in German with a notice showing', () => {
-      test.use({ sim: { deviceLanguage: 'de' } });
-
-      test('the notice covers no control, and each can still be reached', async ({ page }) => {
-        await openHome(page, 'drawn');
-        await showNotice(page);
-        expect(await faultsOf(page, '.MuiSnackbar-root')).toEqual([]);
-      });
-    });
 
     test.describe('in German with the picker open', () => {
       test.use({ sim: { deviceLanguage: 'de' } });

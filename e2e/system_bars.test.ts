@@ -217,7 +217,7 @@ test.describe('the preview’s bars, chosen by query', () => {
 test.describe('a notice over 3-button navigation', () => {
   test.use({ sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons' } } });
 
-  test('floats above the buttons, which float above the strip and the bar', async ({ page }) => {
+  test('floats above the strip and the bar, and the buttons rise above it', async ({ page }) => {
     await openHome(page);
     const insets = await deliverInsets(page);
     await untickAll(page);
@@ -233,7 +233,7 @@ test.describe('a notice over 3-button navigation', () => {
           await box(regenerateButton(page)),
           await box(page.getByTestId('bottom-strip')),
         ];
-        return [bar.y + bar.height <= button.y, button.y + button.height <= strip.y, strip.y + strip.height];
+        return [button.y + button.height <= bar.y, bar.y + bar.height <= strip.y, strip.y + strip.height];
       })
       .toEqual([true, true, PORTRAIT.height - insets.bottom]);
   });
