@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { box, CLASS_LABELS, openHome, regenerateButton, tapUntilDrawFails, untickAll } from './app';
+import {
+  box,
+  CLASS_LABELS,
+  openHome,
+  regenerateButton,
+  tapUntilDrawFails,
+  textOf,
+  untickAll,
+  useFontScale,
+} from './app';
 import { expect, test } from './fixtures';
 import { contrast } from '../src/testing/contrast';
 
@@ -28,9 +37,12 @@ async function seriousFindings(page: Page) {
 const notice = (page: Page) => page.getByRole('alert');
 
 /** Shows the "tick a class" notice and waits until it has finished growing in. */
-async function showNotice(page: Page): Promise<void> {
-  await untickAll(page);
-  await regenerateButton(page).tap();
+async function showNotice(page: Page, language = 'en'): Promise<void> {
+  await untickAll(
+    page,
+    ['uppercase', 'lowercase', 'numbers', 'specials'].map((key) => textOf(language, key)),
+  );
+  await regenerateButton(page, { name: textOf(language, 'button.random') }).tap();
   await expect(notice(page)).toBeVisible();
   await expect
     .poll(() =>
@@ -43,25 +55,41 @@ async function showNotice(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test.describe('axe finds nothing serious', () => {
-  test('on the home screen', async ({ page }) => {
-    await openHome(page);
-    expect(await seriousFindings(page)).toEqual([]);
-  });
+// The phone as the tests run it, and a small phone in German at the largest system font size.
+const SCREENS = [
+  { name: 'at 412 × 839', viewport: { width: 412, height: 839 }, language: 'en', zoom: 100 },
+  {
+    name: 'at 360 × 640 in German, font 200 %',
+    viewport: { width: 360, height: 640 },
+    language: 'de',
+    zoom: 200,
+  },
+];
 
-  test('with a notice showing', async ({ page }) => {
-    await openHome(page);
-    await showNotice(page);
-    expect(await seriousFindings(page)).toEqual([]);
-  });
+for (const { name, viewport, language, zoom } of SCREENS) {
+  test.describe(`axe finds nothing serious ${name}`, () => {
+    test.use({ viewport, sim: { deviceLanguage: language } });
+    test.beforeEach(async ({ page }) => {
+      await useFontScale(page, zoom);
+      await openHome(page, 'drawn');
+    });
 
-  test('with the picker open', async ({ page }) => {
-    await openHome(page);
-    await page.getByRole('button', { name: 'Languages' }).tap();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    test('on the home screen', async ({ page }) => {
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+
+    test('with a notice showing', async ({ page }) => {
+      await showNotice(page, language);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+
+    test('with the picker open', async ({ page }) => {
+      await page.getByRole('button', { name: textOf(language, 'languages') }).tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+    });
   });
-});
+}
 
 /** Whether a tap at each corner of the 48 × 48 square round the icon's centre lands on `target`. */
 async function squareReaches(target: Locator, icon: Locator): Promise<boolean[]> {
