@@ -31,8 +31,10 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
     <AppBar
       position="relative"
       elevation={4}
-      // Orange up under the status bar and out to the edges; the title and globe stay clear.
+      // Orange up under the status bar and out to the edges; the title and globe stay clear. Above
+      // the body, so its shadow falls over the column's scroll.
       style={{
+        zIndex: 1,
         paddingTop: systemBarInsets.top,
         paddingLeft: systemBarInsets.left,
         paddingRight: systemBarInsets.right,
