@@ -15,6 +15,8 @@ const CASES: readonly Case[] = [
   { width: 320, height: 568, zoom: 130, language: 'de', bars: { navigation: 'gestures' } },
   { width: 360, height: 640, zoom: 200, language: 'de', bars: { navigation: 'gestures', cutout: true } },
   { width: 412, height: 839, zoom: 130, language: 'ja', bars: { navigation: 'buttons' } },
+  // A phone's half in split screen: the column rises off centre for the buttons, its gaps exact.
+  { width: 360, height: 520, zoom: 100, language: 'ja', bars: { navigation: 'gestures' } },
   { width: 412, height: 915, zoom: 200, language: 'de', bars: { navigation: 'buttons', cutout: true } },
   { width: 740, height: 360, zoom: 100, language: 'ja', bars: { navigation: 'gestures', cutout: true } },
   { width: 839, height: 412, zoom: 200, language: 'de', bars: { navigation: 'buttons' } },
@@ -260,28 +262,44 @@ test('a notice moves no control but the buttons, covers neither them nor the pas
   expect(faults).toEqual([]);
 });
 
-test('where the window holds the column, its gaps are exact and it is centred; tablets keep a phone-wide column', () => {
+// What the floating buttons cover at the body's foot beyond the 30 gap (16 + 56 − 30), and the least
+// room kept above the password.
+const UNDER_BUTTONS = 42;
+const TOP_LEAST = 16;
+
+test('the column is exact and centred where the window holds it, and gives way the least where not; tablets keep a phone-wide column', () => {
   const faults = everyCase((s) => {
     const { body, passwordBox, options, fabs } = s.quiet;
     const out: string[] = [];
-    const column = passwordBox.height + 100 + options.height + 30;
+    const near = (what: string, seen: number, wanted: number, within = 0.5) =>
+      Math.abs(seen - wanted) > within && out.push(`${what} is ${seen.toFixed(1)}, not ${wanted.toFixed(1)}`);
     const below = fabs[0].y === fabs[1].y;
-    // What the buttons cover at the body's foot, beyond the 30 gap: 16 + 56 − 30.
-    const room = body.height - column - (below ? 42 : 0);
-    if (room >= 0) {
-      const gaps = [options.y - bottom(passwordBox), body.y + body.height - bottom(options)];
-      if (Math.abs(gaps[0] - 100) > 0.5) out.push(`the gap below the password is ${gaps[0]}`);
-      const above = passwordBox.y - body.y;
-      const underneath = gaps[1] - 30;
-      // Centred while the buttons leave room; else risen only as far as they need.
-      if (room >= (below ? 42 : 0) + 16 && below && Math.abs(above - underneath) > 1 && underneath >= 42 + 1)
-        out.push(`off centre by ${above - underneath}`);
-      if (below && underneath < 42 - 0.5) out.push(`the buttons meet the options (${underneath} below)`);
+    const gap = options.y - bottom(passwordBox);
+    const above = passwordBox.y - body.y;
+    const underneath = bottom(body) - bottom(options) - 30;
+    // The free height around the column as specified: password, 100, options, 30.
+    const free = body.height - (passwordBox.height + 100 + options.height + 30);
+    if (!below || free >= 2 * UNDER_BUTTONS) {
+      // Where the window holds it (beside the buttons: wherever it fits), exact and centred.
+      if (free >= 0) {
+        near('the gap below the password', gap, 100);
+        near('the room above less the room below', above - underneath, 0, 1);
+      }
+    } else if (free >= UNDER_BUTTONS + TOP_LEAST) {
+      // Risen off centre just as far as the buttons need, its gaps exact.
+      near('the gap below the password', gap, 100);
+      near('the room below the 30 gap', underneath, UNDER_BUTTONS);
+    } else {
+      // Then the gap below the password gives way, down to its least, and past that the column scrolls.
+      const scrolls = s.quiet.scroll.height > s.quiet.scroll.client + 1;
+      if (!scrolls) near('the room below the 30 gap', underneath, UNDER_BUTTONS);
+      near('the room above', above, TOP_LEAST);
+      near('the gap below the password', gap, Math.max(TOP_LEAST, 100 - (UNDER_BUTTONS + TOP_LEAST - free)));
     }
     if (s.c.width >= 600 && below) {
       const mid = (body.x + s.insets.left + right(body) - s.insets.right) / 2;
       if (options.width > 600.5) out.push(`the column is ${options.width} wide`);
-      if (Math.abs(options.x + options.width / 2 - mid) > 1) out.push('the column is not centred');
+      near("the column's centre off the body's", options.x + options.width / 2 - mid, 0, 1);
       const apart = fabs[1].x - right(fabs[0]);
       if (apart > 600 / 3 + 1) out.push(`the buttons stand ${apart} apart`);
     }
