@@ -446,6 +446,44 @@ test.describe('Device', () => {
   });
 });
 
+test.describe('the system font size', () => {
+  const rootZoom = (page: Page) =>
+    page.evaluate(() => ({
+      zoom: window.__androidSim.textZoom(),
+      adjust: document.documentElement.style.getPropertyValue('text-size-adjust'),
+    }));
+  const cases = [
+    { given: 'nothing', config: {}, query: '', zoom: 100, adjust: '' },
+    { given: 'the ?font= query', config: {}, query: '?font=130', zoom: 130, adjust: '130%' },
+    { given: 'a ?font= out of range', config: {}, query: '?font=20', zoom: 100, adjust: '' },
+    {
+      given: 'the config, over the query',
+      config: { textZoom: 200 },
+      query: '?font=130',
+      zoom: 200,
+      adjust: '200%',
+    },
+  ];
+  for (const { given, config, query, zoom, adjust } of cases) {
+    test.describe(`from ${given}`, () => {
+      test.use({ sim: { deviceLanguage: 'en-US', ...config } });
+
+      test(`is ${zoom} %, on the root as its text-size-adjust from the start`, async ({ page }) => {
+        await openFixture(page, query);
+        expect(await rootZoom(page)).toEqual({ zoom, adjust });
+      });
+    });
+  }
+
+  test('setTextZoom changes it while the page runs, and 100 % takes it off', async ({ page }) => {
+    await openFixture(page);
+    await page.evaluate(() => window.__androidSim.setTextZoom(150));
+    expect(await rootZoom(page)).toEqual({ zoom: 150, adjust: '150%' });
+    await page.evaluate(() => window.__androidSim.setTextZoom(100));
+    expect(await rootZoom(page)).toEqual({ zoom: 100, adjust: '' });
+  });
+});
+
 test.describe('clipboards and analytics', () => {
   test('the last write wins, and only SensitiveClipboard marks it sensitive', async ({ page }) => {
     await openFixture(page);
