@@ -4,6 +4,8 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { MyApp } from './app';
 import { initializeAds } from './platform/ads/banner_ad';
 import { ErrorDisplay } from './platform/error_display';
+import { writeLocaleHint } from './platform/first_frame/handoff';
+import { takeOverFirstFrame } from './platform/first_frame/take_over';
 import { Locale } from './platform/localization/locale';
 import { localization } from './platform/localization/localization';
 import { LocalizationGate } from './platform/localization/localization_gate';
@@ -24,8 +26,26 @@ function reportCaught(error: unknown): void {
   console.error(error);
 }
 
+// The stored choice stays in Preferences; the page's first frame, drawn before any native call can
+// answer, goes by a copy of it, which every read and write of the choice puts right.
+async function readSavedLocaleKeepingHint(): Promise<string | null> {
+  const saved = await readSavedLocale();
+  writeLocaleHint(saved);
+  return saved;
+}
+
+async function saveLocaleKeepingHint(text: string): Promise<void> {
+  writeLocaleHint(text);
+  await saveLocale(text);
+}
+
 async function main(rootElement: HTMLElement): Promise<void> {
-  await localization.initialise({ readSavedLocale, saveLocale, readDeviceLocale, loadAsset });
+  await localization.initialise({
+    readSavedLocale: readSavedLocaleKeepingHint,
+    saveLocale: saveLocaleKeepingHint,
+    readDeviceLocale,
+    loadAsset,
+  });
   initializeAds();
   const supportedLocales = _getLocaleListFromLanguages();
   const fallbackLocale = new Locale('en');
@@ -39,6 +59,8 @@ async function main(rootElement: HTMLElement): Promise<void> {
   // No text of the screen is selectable, as in a native view. Inline on the body, because the
   // tooltip writes this very property at every touch, and a write of the value it has restyles nothing.
   document.body.style.webkitUserSelect = 'none';
+  // The render reuses the first frame's elements where they match, so nothing moves as it takes over.
+  const pressAgain = takeOverFirstFrame(rootElement);
   createRoot(rootElement).render(
     <ErrorBoundary FallbackComponent={ErrorDisplay} onError={reportCaught}>
       <LocalizationGate>
@@ -46,6 +68,8 @@ async function main(rootElement: HTMLElement): Promise<void> {
       </LocalizationGate>
     </ErrorBoundary>,
   );
+  // After the screen's start has settled (its state's update runs as a microtask), in a task of its own.
+  setTimeout(pressAgain);
   preloadLater();
 }
 
@@ -59,5 +83,7 @@ function preloadLater(): void {
 
 const rootElement = document.getElementById('root')!;
 main(rootElement).catch((error: unknown) => {
+  takeOverFirstFrame(rootElement);
+  rootElement.replaceChildren();
   createRoot(rootElement).render(<ErrorDisplay error={error} resetErrorBoundary={() => undefined} />);
 });

@@ -10,7 +10,6 @@ import { cssColor } from '../platform/animation/text_style';
 import { translate } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
-import { drawUniform, webCryptoSource, type RandomBytesSource } from './random';
 
 /** The text of a translation key in the language in force now; the key itself when the file lacks it. */
 export function findTranslated(key: string): string {
@@ -102,15 +101,4 @@ export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void
   });
 }
 
-/** True when some character of `first` occurs anywhere in `second`, compared exactly. */
-export function stringsShareCharacters(first: string, second: string): boolean {
-  for (const character of first) {
-    if (second.includes(character)) return true;
-  }
-  return false;
-}
-
-/** A uniformly drawn whole number from 0 to bound - 1, from the platform's secure random source. */
-export function generateRandomNumber(bound: number, source: RandomBytesSource = webCryptoSource): number {
-  return drawUniform(bound, source);
-}
+export { generateRandomNumber, stringsShareCharacters } from './engine_utils';

@@ -8,6 +8,7 @@ import { AnimationController } from '../platform/animation/animation_controller'
 import { animationFrameTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
+import { claimFirstPassword, isPrerendering } from '../platform/first_frame/take_over';
 import { useStore, type Store } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
@@ -22,10 +23,8 @@ import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
 import { PASSWORD_BOX_HEIGHT, snackBarPlace } from './home_layout';
 import { PasswordText } from './password_text';
-import { END_STYLE, TextStyleAnimation } from './text_style_animation';
+import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from './text_style_animation';
 import { useBodyLayout } from './use_body_layout';
-
-const ANIMATION_MS = 400;
 
 const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.UPPERCASE, 'uppercase'],
@@ -65,7 +64,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   private started = false;
   private readonly listeners = new Set<() => void>();
   private snapshot: HomeSnapshot;
-  private readonly madeSnapshot: HomeSnapshot;
+  private madeSnapshot: HomeSnapshot;
 
   constructor(private readonly ticker: Ticker = animationFrameTicker) {
     this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
@@ -93,13 +92,29 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   /** Run once the screen is in place, before its first paint. */
   initState(): void {
     this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
-    this._calculatePassword();
+    // The page's first frame drew the first password as it loaded; the screen starts with that one.
+    const first = claimFirstPassword();
+    if (first) this.passwordServiceData.password = first.password;
+    else this._calculatePassword();
     this.bannerAd.load();
     this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
     // A frame restyles the password and turns the icon by itself (see PasswordText): no render.
-    this.animationController.forward();
+    // The growth the first frame began goes on where it stands, so it runs only once.
+    if (first?.animationStart != null) this.animationController.forwardFrom(first.animationStart);
+    else this.animationController.forward();
     this.setState(() => (this.started = true));
+  }
+
+  /**
+   * The screen as its first frame shows it, rendered at build time: started, its controller at 0.0,
+   * and no banner, since no platform is there.
+   */
+  showFirstFrame(): void {
+    this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
+    this.textStyleAnimation = new TextStyleAnimation(this.animationController);
+    this.started = true;
+    this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
   }
 
   dispose(): void {
@@ -213,7 +228,11 @@ const HomeOptions = memo(function HomeOptions({ state }: StateProps) {
 
 /** The app's one screen. */
 export function MyHomePage() {
-  const [state] = useState(() => new _MyHomePageState());
+  const [state] = useState(() => {
+    const made = new _MyHomePageState();
+    if (isPrerendering()) made.showFirstFrame();
+    return made;
+  });
   useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -228,7 +247,7 @@ export function MyHomePage() {
 
   return (
     <SnackBarHostView host={snackBarHost} {...snackBarPlace(beside)} bottomInset={systemBarInsets.bottom}>
-      <HomeFrame appBar={<HomeTitleBar />} banner={started && <AdWidget ad={state.bannerAd} />}>
+      <HomeFrame appBar={<HomeTitleBar />} banner={state.bannerAd && <AdWidget ad={state.bannerAd} />}>
         <HomeBody
           beside={beside}
           snackBarShown={snackBarShown}

@@ -2,6 +2,9 @@ import type { AnimationController } from '../platform/animation/animation_contro
 import { lerpTextStyle, type TextStyleData } from '../platform/animation/text_style';
 import type { AnimatedTextStyle } from './password_text';
 
+/** How long the password takes to grow into its end style. */
+export const ANIMATION_MS = 400;
+
 const START_STYLE: TextStyleData = { fontSize: 10 };
 /** The style the password grows into and then keeps. */
 export const END_STYLE: TextStyleData = { fontSize: 25, fontWeight: 700, color: 0xff000000 };

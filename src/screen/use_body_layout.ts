@@ -9,10 +9,8 @@ import { FLOORS_BELOW } from './home_layout';
  */
 export function useBodyLayout() {
   const [snackBarHost] = useState(() => new SnackBarHost());
-  const snackBarShown = useSyncExternalStore(
-    snackBarHost.subscribe,
-    () => snackBarHost.getCurrent() !== null,
-  );
+  const shown = () => snackBarHost.getCurrent() !== null;
+  const snackBarShown = useSyncExternalStore(snackBarHost.subscribe, shown, shown);
   const bodyRef = useRef<HTMLElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
   const beside = useButtonsBeside(bodyRef, columnRef, FLOORS_BELOW);

@@ -42,7 +42,9 @@ type NavigatorViewProps = {
 /** Shows the route stack, the first page under "/" pushed at start, and answers the back action. */
 export function NavigatorView({ initialRouteName, home, observers }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator());
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  // A render at build time runs no effect, so it shows the first page as if it had been pushed.
+  const [firstPage] = useState(() => [makeRoute('page', () => null, initialRouteName)]);
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, () => firstPage);
 
   // Observers change with every build of the root; they must be in place before the first push.
   useLayoutEffect(() => {

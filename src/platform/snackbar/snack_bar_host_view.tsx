@@ -57,7 +57,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   bottomInset,
   band,
 }: Omit<SnackBarHostViewProps, 'children'>) {
-  const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
+  const shown = useSyncExternalStore(host.subscribe, host.getCurrent, host.getCurrent);
   return (
     <Suspense fallback={null}>
       {shown && (

@@ -1,0 +1,80 @@
+// The early script: runs as the page is parsed, before the app's code has loaded, and shows the app's
+// first frame as it was rendered at build time in the language the app is about to start in. It draws
+// the first password and starts its growth; the app takes both over (see take_over.ts).
+import { PasswordServiceData } from '../../data/password_service_data';
+import { passwordDrawing } from '../../screen/password_style';
+import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from '../../screen/text_style_animation';
+import { supportedLanguages } from '../../service/localizations/supported_language';
+import { generatePassword } from '../../service/password_service';
+import { AnimationController } from '../animation/animation_controller';
+import type { Ticker } from '../animation/ticker';
+import { chooseStartLocale, Locale } from '../localization/locale';
+import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
+
+// What a tap can land on before the app has taken over; the app presses it again afterwards.
+const CONTROLS = 'button, input, [role="button"]';
+
+function showFirstFrame(root: HTMLElement): void {
+  const locale = chooseStartLocale(
+    readLocaleHint(),
+    navigator.language,
+    supportedLanguages.map((language) => language.toLocale()),
+    new Locale('en'),
+  );
+  const template = document.querySelector<HTMLTemplateElement>(
+    `template[data-first-frame="${locale.languageCode}"]`,
+  );
+  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
+  if (!template) return;
+  root.append(template.content.cloneNode(true));
+  document.documentElement.lang = locale.languageCode;
+  document.title = template.dataset.title ?? '';
+  document.body.style.webkitUserSelect = 'none';
+
+  const data = new PasswordServiceData();
+  generatePassword(data);
+  const text = root.querySelector<HTMLElement>(PASSWORD_SELECTOR)!;
+  text.textContent = data.password;
+
+  const taps: TapPath[] = [];
+  const holdTap = (event: Event) => {
+    const control = (event.target as Element).closest(CONTROLS);
+    const path = control && pathOf(root, control);
+    if (!path) return;
+    // Nothing of the app listens yet: the tap waits for it rather than ticking a bare check box.
+    event.preventDefault();
+    event.stopPropagation();
+    taps.push(path);
+  };
+  root.addEventListener('click', holdTap, true);
+
+  const frame: FirstFrame = {
+    languageCode: locale.languageCode,
+    password: data.password,
+    animationStart: null,
+    release() {
+      controller.dispose();
+      root.removeEventListener('click', holdTap, true);
+      return taps.splice(0);
+    },
+  };
+  const ticker: Ticker = {
+    scheduleFrame(onFrame) {
+      const id = requestAnimationFrame((timestamp) => {
+        frame.animationStart ??= timestamp;
+        onFrame(timestamp);
+      });
+      return () => cancelAnimationFrame(id);
+    },
+  };
+  const controller = new AnimationController(ANIMATION_MS, ticker);
+  const style = new TextStyleAnimation(controller);
+  const draw = () => Object.assign(text.style, passwordDrawing(style.value, END_STYLE.fontSize!));
+  controller.addListener(draw);
+  draw();
+  controller.forward();
+  window.__firstFrame = frame;
+}
+
+const root = document.getElementById('root');
+if (root) showFirstFrame(root);

@@ -1,0 +1,43 @@
+import { elementAt, takeFirstFrame, type TapPath } from './handoff';
+
+/** The first password and the frame time its growth began, for the home screen to go on with. */
+export type FirstPassword = { password: string; animationStart: number | null };
+
+let firstPassword: FirstPassword | null = null;
+let prerendering = false;
+
+/**
+ * Takes the early script's frame over just before the app renders into it: its drawing and its tap
+ * capture stop. Returns the function that presses again, once the app is in place, what was tapped
+ * meanwhile, so a tap made before the app had loaded is answered rather than lost.
+ */
+export function takeOverFirstFrame(root: HTMLElement): () => void {
+  const frame = takeFirstFrame();
+  if (!frame) return () => undefined;
+  const taps = frame.release();
+  firstPassword = { password: frame.password, animationStart: frame.animationStart };
+  return () => pressAgain(root, taps);
+}
+
+function pressAgain(root: HTMLElement, taps: readonly TapPath[]): void {
+  for (const path of taps) {
+    const control = elementAt(root, path);
+    if (control instanceof HTMLElement) control.click();
+  }
+}
+
+/** The password the first frame showed, once: the screen starts with it instead of drawing one. */
+export function claimFirstPassword(): FirstPassword | null {
+  const claimed = firstPassword;
+  firstPassword = null;
+  return claimed;
+}
+
+/** Set while the first frame is rendered at build time: the screen then shows itself as started. */
+export function isPrerendering(): boolean {
+  return prerendering;
+}
+
+export function setPrerendering(on: boolean): void {
+  prerendering = on;
+}
