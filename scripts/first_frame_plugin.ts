@@ -1,14 +1,13 @@
 // The build's last step: the app's first frame rendered once per language into dist/index.html, and
 // the early script that shows the right one before the app's code has loaded.
 import { build as bundle } from 'esbuild';
+import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
 const PRERENDER_MODULE = '/src/platform/first_frame/prerender.tsx';
 const EARLY_SCRIPT = 'src/platform/first_frame/first_frame_script.ts';
-/** The early script's file in dist/, beside index.html. */
-export const EARLY_SCRIPT_FILE = 'first-frame.js';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -41,14 +40,14 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 }
 
 /** Puts the frames, their styles and the early script into a built index.html. */
-export function withFirstFrames(html: string, { frames, style }: Rendered): string {
+export function withFirstFrames(html: string, { frames, style }: Rendered, scriptFile: string): string {
   const templates = frames
     .map(
       ({ languageCode, title, html: markup }) =>
         `<template data-first-frame="${languageCode}" data-title="${escapeAttribute(title)}">${markup}</template>`,
     )
     .join('');
-  const script = `<script src="./${EARLY_SCRIPT_FILE}"></script>`;
+  const script = `<script src="./${scriptFile}"></script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   return html
     .replace('</head>', `${style}</head>`)
@@ -78,9 +77,12 @@ export function firstFramePlugin({ target }: { target: string }): Plugin {
         write: false,
         logLevel: 'warning',
       });
-      await writeFile(path.join(outDir, EARLY_SCRIPT_FILE), early.outputFiles[0].contents);
+      const code = early.outputFiles[0].contents;
+      // Named by its content beside the bundle's own files, so a new build is never served stale.
+      const scriptFile = `assets/first-frame-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+      await writeFile(path.join(outDir, scriptFile), code);
       const indexFile = path.join(outDir, 'index.html');
-      await writeFile(indexFile, withFirstFrames(await readFile(indexFile, 'utf8'), rendered));
+      await writeFile(indexFile, withFirstFrames(await readFile(indexFile, 'utf8'), rendered, scriptFile));
     },
   };
 }
