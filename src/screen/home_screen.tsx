@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useFindTranslated, type findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
@@ -22,7 +22,7 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
 import { PASSWORD_BOX_HEIGHT, snackBarPlace } from './home_layout';
-import { PasswordText } from './password_text';
+import { PasswordText, type TextSource } from './password_text';
 import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from './text_style_animation';
 import { useBodyLayout } from './use_body_layout';
 
@@ -189,7 +189,6 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
 type StateProps = { state: _MyHomePageState };
 
 const selectStarted = (snapshot: HomeSnapshot) => snapshot.started;
-const selectPassword = (snapshot: HomeSnapshot) => snapshot.password;
 const selectSettings = (snapshot: HomeSnapshot) => snapshot.settings;
 
 const HomeTitleBar = memo(function HomeTitleBar() {
@@ -205,16 +204,24 @@ const HomeTitleBar = memo(function HomeTitleBar() {
 });
 
 /** The password, or the "error" text while the password is empty; nothing before the start. */
-const HomePassword = memo(function HomePassword({ state }: StateProps) {
+const HomePassword = memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
   const translate = useFindTranslated();
-  const started = useStore(state, selectStarted);
-  const password = useStore(state, selectPassword);
-  const shown = !started ? '' : password.length === 0 ? translate('error') : password;
+  // Read by the text itself at every change of the state, so a new password needs no render here.
+  const text = useMemo<TextSource>(
+    () => ({
+      read: () => {
+        const { started, password } = state.getSnapshot();
+        return !started ? '' : password.length === 0 ? translate('error') : password;
+      },
+      subscribe: state.subscribe,
+    }),
+    [state, translate],
+  );
   return (
     <PasswordText
       style={started ? state.textStyleAnimation : null}
       endStyle={END_STYLE}
-      text={shown}
+      text={text}
       boxHeight={PASSWORD_BOX_HEIGHT}
     />
   );
@@ -253,7 +260,9 @@ export function MyHomePage() {
           snackBarShown={snackBarShown}
           bodyRef={bodyRef}
           columnRef={columnRef}
-          password={<HomePassword state={state} />}
+          // From the screen, which sees the start in the same commit: the password then shows in the
+          // very frame that shows the buttons, and the first frame's text never blinks out.
+          password={<HomePassword state={state} started={started} />}
           options={<HomeOptions state={state} />}
           buttons={
             started && (
