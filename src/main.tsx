@@ -1,8 +1,9 @@
 import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
-import { ErrorBoundary } from 'react-error-boundary';
 import { MyApp } from './app';
 import { initializeAds } from './platform/ads/banner_ad';
+import { loadClipboard } from './platform/clipboard';
+import { ErrorBoundary } from './platform/error_boundary';
 import { ErrorDisplay } from './platform/error_display';
 import { writeLocaleHint } from './platform/first_frame/handoff';
 import { takeOverFirstFrame } from './platform/first_frame/take_over';
@@ -62,7 +63,7 @@ async function main(rootElement: HTMLElement): Promise<void> {
   // The render reuses the first frame's elements where they match, so nothing moves as it takes over.
   const pressAgain = takeOverFirstFrame(rootElement);
   createRoot(rootElement).render(
-    <ErrorBoundary FallbackComponent={ErrorDisplay} onError={reportCaught}>
+    <ErrorBoundary fallback={ErrorDisplay} onError={reportCaught}>
       <LocalizationGate>
         <MyApp />
       </LocalizationGate>
@@ -78,6 +79,7 @@ function preloadLater(): void {
   requestIdleCallback(() => {
     void loadLanguagesDialog().catch(() => undefined);
     void loadSnackBar().catch(() => undefined);
+    void loadClipboard().catch(() => undefined);
   });
 }
 
@@ -85,5 +87,5 @@ const rootElement = document.getElementById('root')!;
 main(rootElement).catch((error: unknown) => {
   takeOverFirstFrame(rootElement);
   rootElement.replaceChildren();
-  createRoot(rootElement).render(<ErrorDisplay error={error} resetErrorBoundary={() => undefined} />);
+  createRoot(rootElement).render(<ErrorDisplay error={error} />);
 });

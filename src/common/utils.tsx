@@ -1,5 +1,5 @@
 import ClearIcon from '@mui/icons-material/Clear';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import type { AlertProps } from '@mui/material/Alert';
@@ -39,10 +39,14 @@ const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([
 function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   const { closeText } = useThemeProps<object, AlertProps, 'MuiAlert'>({ props: {}, name: 'MuiAlert' });
   return (
-    <IconButton
+    // The toolkit's icon button without what it adds for a loading state, which this one never has.
+    <ButtonBase
       aria-label={closeText ?? 'Close'}
       onClick={onPressed}
+      centerRipple
+      focusRipple
       sx={{
+        borderRadius: '50%',
         padding: 0,
         minWidth: 0,
         minHeight: 0,
@@ -53,7 +57,7 @@ function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
       }}
     >
       <ClearIcon sx={{ fontSize: 24 }} />
-    </IconButton>
+    </ButtonBase>
   );
 }
 

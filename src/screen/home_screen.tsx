@@ -101,8 +101,10 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
     // A frame restyles the password and turns the icon by itself (see PasswordText): no render.
     // The growth the first frame began goes on where it stands, so it runs only once.
-    if (first?.animationStart != null) this.animationController.forwardFrom(first.animationStart);
-    else this.animationController.forward();
+    // Timed by frames, not by the clock now: a frame's time may lie before the moment it is drawn.
+    if (first?.animationStart != null && first.lastFrame != null) {
+      this.animationController.forwardFrom(first.animationStart, first.lastFrame);
+    } else this.animationController.forward();
     this.setState(() => (this.started = true));
   }
 

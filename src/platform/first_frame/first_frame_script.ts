@@ -3,11 +3,9 @@
 // the first password and starts its growth; the app takes both over (see take_over.ts).
 import { PasswordServiceData } from '../../data/password_service_data';
 import { passwordDrawing } from '../../screen/password_style';
-import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from '../../screen/text_style_animation';
+import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
 import { supportedLanguages } from '../../service/localizations/supported_language';
 import { generatePassword } from '../../service/password_service';
-import { AnimationController } from '../animation/animation_controller';
-import type { Ticker } from '../animation/ticker';
 import { chooseStartLocale, Locale } from '../localization/locale';
 import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
 
@@ -48,31 +46,30 @@ function showFirstFrame(root: HTMLElement): void {
   };
   root.addEventListener('click', holdTap, true);
 
+  // The growth as the screen's controller runs it: its first frame starts the clock at 0.0.
+  const draw = (t: number) =>
+    Object.assign(text.style, passwordDrawing(passwordStyleAt(t), END_STYLE.fontSize!));
+  let frameRequest = 0;
+  const onFrame = (timestamp: number) => {
+    frame.animationStart ??= timestamp;
+    frame.lastFrame = timestamp;
+    const t = Math.min(1, (timestamp - frame.animationStart) / ANIMATION_MS);
+    draw(t);
+    if (t < 1) frameRequest = requestAnimationFrame(onFrame);
+  };
   const frame: FirstFrame = {
     languageCode: locale.languageCode,
     password: data.password,
     animationStart: null,
+    lastFrame: null,
     release() {
-      controller.dispose();
+      cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);
       return taps.splice(0);
     },
   };
-  const ticker: Ticker = {
-    scheduleFrame(onFrame) {
-      const id = requestAnimationFrame((timestamp) => {
-        frame.animationStart ??= timestamp;
-        onFrame(timestamp);
-      });
-      return () => cancelAnimationFrame(id);
-    },
-  };
-  const controller = new AnimationController(ANIMATION_MS, ticker);
-  const style = new TextStyleAnimation(controller);
-  const draw = () => Object.assign(text.style, passwordDrawing(style.value, END_STYLE.fontSize!));
-  controller.addListener(draw);
-  draw();
-  controller.forward();
+  draw(0);
+  frameRequest = requestAnimationFrame(onFrame);
   window.__firstFrame = frame;
 }
 

@@ -9,6 +9,8 @@ export interface FirstFrame {
   password: string;
   /** The frame time at which the password began to grow; null until its first frame. */
   animationStart: number | null;
+  /** The frame time of the growth's last frame drawn, which is what the screen shows. */
+  lastFrame: number | null;
   /** Stops the frame's own drawing and tap capture, and hands back the taps made meanwhile. */
   release(): TapPath[];
 }

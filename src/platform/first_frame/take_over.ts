@@ -1,7 +1,10 @@
-import { elementAt, takeFirstFrame, type TapPath } from './handoff';
+import { elementAt, takeFirstFrame, type FirstFrame, type TapPath } from './handoff';
 
-/** The first password and the frame time its growth began, for the home screen to go on with. */
-export type FirstPassword = { password: string; animationStart: number | null };
+/**
+ * The first password, the frame time its growth began and that of the last frame drawn, for the
+ * home screen to go on from what is on screen.
+ */
+export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart' | 'lastFrame'>;
 
 let firstPassword: FirstPassword | null = null;
 let prerendering = false;
@@ -15,7 +18,8 @@ export function takeOverFirstFrame(root: HTMLElement): () => void {
   const frame = takeFirstFrame();
   if (!frame) return () => undefined;
   const taps = frame.release();
-  firstPassword = { password: frame.password, animationStart: frame.animationStart };
+  const { password, animationStart, lastFrame } = frame;
+  firstPassword = { password, animationStart, lastFrame };
   return () => pressAgain(root, taps);
 }
 
