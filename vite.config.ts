@@ -40,6 +40,13 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
       chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
+        // import of it keeps it whole although only withTheme, which nothing here calls, uses it.
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('/node_modules/hoist-non-react-statics/'),
+        },
+      },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],

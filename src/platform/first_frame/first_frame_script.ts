@@ -22,9 +22,12 @@ function showFirstFrame(root: HTMLElement): void {
   const template = document.querySelector<HTMLTemplateElement>(
     `template[data-first-frame="${locale.languageCode}"]`,
   );
+  const markup = template?.content.cloneNode(true);
+  // The frames would only take memory from here on.
+  for (const frame of document.querySelectorAll('template[data-first-frame]')) frame.remove();
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  if (!template) return;
-  root.append(template.content.cloneNode(true));
+  if (!template || !markup) return;
+  root.append(markup);
   document.documentElement.lang = locale.languageCode;
   document.title = template.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
