@@ -233,51 +233,60 @@ test.describe('the take-over', () => {
     const drops = sizes.filter((size, i) => i > 0 && size < sizes[i - 1] - 1e-6);
     expect(drops, sizes.join(' ')).toEqual([]);
   });
-
-  test('moves nothing: every control where the first frame drew it, the same pixels, no layout shift', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => {
-      window.__layoutShift = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
-          window.__layoutShift! += entry.value;
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    const app = await openFirstFrame(page);
-    await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
-    const controls = () =>
-      Promise.all(
-        [
-          appTitle(page),
-          page.getByRole('button', { name: 'Languages' }),
-          ...['Uppercase', 'Lowercase', 'Numbers', 'Symbols'].map((name) =>
-            page.getByRole('checkbox', { name }),
-          ),
-          page.getByRole('slider'),
-          shownPassword(page),
-          copyButton(page),
-          regenerateButton(page),
-          page.getByTestId('bottom-strip'),
-        ].map(box),
-      );
-    const viewport = page.viewportSize()!;
-    // Above the strip, where the banner comes in once the app runs.
-    const clip = { x: 0, y: 0, width: viewport.width, height: viewport.height - 50 };
-    const before = { boxes: await controls(), pixels: await page.screenshot({ clip }) };
-
-    await app.release();
-    await expect.poll(() => takenOver(page)).toBe(true);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-
-    expect(await controls()).toEqual(before.boxes);
-    expect((await page.screenshot({ clip })).equals(before.pixels), 'the same pixels').toBe(true);
-    expect(await page.evaluate(() => window.__layoutShift)).toBe(0);
-  });
 });
+
+// Where a language's labels stack the option columns, the frame fits them as the view does.
+const WINDOWS = [
+  { width: 412, height: 839, deviceLanguage: 'en-US' },
+  { width: 320, height: 568, deviceLanguage: 'de-DE' },
+  { width: 360, height: 640, deviceLanguage: 'ru-RU' },
+];
+for (const { width, height, deviceLanguage } of WINDOWS) {
+  test.describe(`the take-over at ${width} × ${height} on a ${deviceLanguage} device`, () => {
+    test.use({ viewport: { width, height }, sim: { deviceLanguage } });
+
+    test('moves nothing: every control where the first frame drew it, the same pixels, no layout shift', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        window.__layoutShift = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            window.__layoutShift! += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const app = await openFirstFrame(page);
+      await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+      const controls = () =>
+        Promise.all(
+          [
+            appTitle(page),
+            page.locator('header button'),
+            ...[0, 1, 2, 3].map((i) => page.locator('main label').nth(i)),
+            page.getByRole('slider'),
+            shownPassword(page),
+            page.locator('.MuiFab-root').first(),
+            page.locator('.MuiFab-root').last(),
+            page.getByTestId('bottom-strip'),
+          ].map(box),
+        );
+      // Above the strip, where the banner comes in once the app runs.
+      const clip = { x: 0, y: 0, width, height: height - 50 };
+      const before = { boxes: await controls(), pixels: await page.screenshot({ clip }) };
+
+      await app.release();
+      await expect.poll(() => takenOver(page)).toBe(true);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+
+      expect(await controls()).toEqual(before.boxes);
+      expect((await page.screenshot({ clip })).equals(before.pixels), 'the same pixels').toBe(true);
+      expect(await page.evaluate(() => window.__layoutShift)).toBe(0);
+    });
+  });
+}
 
 declare global {
   interface Window {

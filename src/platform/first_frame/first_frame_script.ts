@@ -6,6 +6,7 @@ import { passwordDrawing } from '../../screen/password_style';
 import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
 import { supportedLanguages } from '../../service/localizations/supported_language';
 import { generatePassword } from '../../service/password_service';
+import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
 import { chooseStartLocale, Locale } from '../localization/locale';
 import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
 
@@ -28,6 +29,9 @@ function showFirstFrame(root: HTMLElement): void {
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
   if (!template || !markup) return;
   root.append(markup);
+  // The one part of the frame its view lays out by measuring; done here before the first paint.
+  const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
+  if (optionsRow) fitOptionsRow(optionsRow);
   document.documentElement.lang = locale.languageCode;
   document.title = template.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
