@@ -13,6 +13,7 @@ export function passwordDrawing(style: TextStyleData, endSize: number, shrink = 
     color: color === undefined ? '' : cssColor((color | 0xff000000) >>> 0),
     opacity: color === undefined ? '' : String(((color >>> 24) & 0xff) / 255),
     fontWeight: fontWeight === undefined ? '' : String(fontWeight),
-    transform: `scale(${(fontSize / endSize) * shrink})`,
+    // Centred on its place by the transform too: a heavier weight widens the text without moving it.
+    transform: `translate(-50%, -50%) scale(${(fontSize / endSize) * shrink})`,
   };
 }

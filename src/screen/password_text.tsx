@@ -126,6 +126,7 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
         justifyContent: 'center',
         // The text restyles during the growth; containment keeps that from laying out the page.
         contain: 'strict',
+        position: 'relative',
       }}
     >
       {/* Only with a style to draw it in: before that it would show unstyled. */}
@@ -134,8 +135,11 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
           ref={textRef}
           data-testid="password"
           style={{
+            // Placed by its centre, so the width its weight gives it moves nothing in the layout.
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
             display: 'inline-block',
-            flex: 'none',
             textAlign: 'center',
             whiteSpace: 'nowrap',
             fontSize: endSize,
