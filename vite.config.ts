@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
+import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -26,7 +27,8 @@ export default defineConfig(({ mode }) => {
     throw new Error("A release build needs the app's own VITE_ADMOB_BANNER_ID, not Google's test banner");
   }
   return {
-    plugins: [react()],
+    // The first frame, rendered at build time, shows before the app's code has loaded.
+    plugins: [react(), firstFramePlugin({ target: `chrome${MIN_WEBVIEW_VERSION}` })],
     // The app ships on Preact's React layer (about 60 KiB gzip less than React at start). Unit tests
     // render on React itself: Node loads the toolkit's CommonJS builds, which no alias reaches.
     resolve: mode === 'test' ? {} : { alias: PREACT_FOR_REACT },
@@ -38,6 +40,13 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
       chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
+        // import of it keeps it whole although only withTheme, which nothing here calls, uses it.
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('/node_modules/hoist-non-react-statics/'),
+        },
+      },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],

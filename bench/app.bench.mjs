@@ -41,7 +41,17 @@ const FRAME_BUDGET_MS = 16.7;
 const FLOOR_PAGE = '__floor.html';
 const NEW_PASSWORD = { name: 'New password' };
 // What a cheap phone asks for, at 4x unless told; each figure is printed beside its goal.
-const GOALS = { firstFrameMs: 16.7, p95Ms: 6, overShare: 0.01, startRatio: 4, initialGzipKiB: 120 };
+const GOALS = {
+  firstFrameMs: 16.7,
+  p95Ms: 6,
+  overShare: 0.01,
+  startRatio: 2.5,
+  initialGzipKiB: 80,
+  blockingMs: 50,
+  layoutShift: 0,
+};
+// Lighthouse counts blocking time up to a quiet window of 5 s; this many ms without a long task end it here.
+const QUIET_MS = 3000;
 const verdict = (met) => (met ? 'met' : 'NOT met');
 // The last run's reference work, so this run can say whether its figures compare with that one's.
 const REFERENCE_FILE = path.join(projectDir, 'node_modules/.cache/bench/reference.json');
@@ -82,9 +92,9 @@ async function startServer() {
 }
 
 /** A fresh context and page with the simulated Android side, the CPU slowed `rate` times. */
-async function openPage(browser, rate, extraInitScript = '') {
+async function openPage(browser, rate, extraInitScript = '', simScript = SIM_SCRIPT) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(SIM_SCRIPT + (extraInitScript ? `\n;\n${extraInitScript}` : ''));
+  await context.addInitScript(simScript + (extraInitScript ? `\n;\n${extraInitScript}` : ''));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -137,31 +147,83 @@ async function referenceWork(browser, rate) {
 // ---------------------------------------------------------------------------------------------------
 // Cold start: from navigation start to the first frame painted with the password's text in the DOM.
 
-// The second rAF after the text appears runs only once the frame holding the text has been painted. The
-// probe reports through the console, so no Playwright script runs in the page while it starts.
+// The second rAF after the screen appears runs only once the frame holding it has been painted: the app
+// bar, the options, both buttons, the strip and the password's text (for the floor page, its one line).
+// The probe reports through the console, so no Playwright script runs in the page while it starts; it
+// also keeps the long tasks and layout shifts of the whole start, and what the first frame said.
 const STARTED = 'bench:started ';
 const START_PROBE = `(() => {
+  const probe = (window.__startProbe = { longTasks: [], layoutShift: 0, firstPaint: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) probe.layoutShift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const floor = location.pathname.endsWith(${JSON.stringify(FLOOR_PAGE)});
+  const screenThere = () =>
+    document.querySelector('header h1') &&
+    document.querySelector('[data-testid="options-panel"]') &&
+    document.querySelector('[data-testid="bottom-strip"]') &&
+    document.querySelectorAll('button.MuiFab-root').length === 2;
   const observer = new MutationObserver(() => {
     const password = document.querySelector('[data-testid="password"]');
-    if (!password || !password.textContent) return;
+    if (!password || !password.textContent || !(floor || screenThere())) return;
     observer.disconnect();
     const text = performance.now();
+    const said = { lang: document.documentElement.lang, title: document.querySelector('header h1')?.textContent ?? null };
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
-        console.debug(${JSON.stringify(STARTED)} + JSON.stringify({ text, painted: performance.now() })),
+        console.debug(${JSON.stringify(STARTED)} + JSON.stringify({ text, painted: performance.now(), said })),
       ),
     );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function coldStart(browser, url, rate) {
-  const { context, page } = await openPage(browser, rate, START_PROBE);
+/** In the page, once it has gone quiet: blocking time after the first paint, the shift, what it ends in. */
+function startRecord() {
+  const { longTasks, layoutShift, firstPaint } = window.__startProbe;
+  const blocking = longTasks
+    .filter((t) => firstPaint !== null && t.start + t.duration > firstPaint)
+    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+  const longest = Math.max(0, ...longTasks.map((t) => t.duration));
+  return {
+    blocking,
+    longest,
+    layoutShift,
+    ended: {
+      lang: document.documentElement.lang,
+      title: document.querySelector('header h1')?.textContent ?? null,
+    },
+  };
+}
+
+/** Whether no long task has ended for `quiet` ms. */
+function quietFor(quiet) {
+  const last = Math.max(0, ...window.__startProbe.longTasks.map((t) => t.start + t.duration));
+  return performance.now() - last >= quiet;
+}
+
+/**
+ * One cold start in a fresh context. With `settle`, it goes on until the app has taken over and gone
+ * quiet, and adds the blocking time, the layout shift and the language of the first and last frames.
+ */
+async function coldStart(browser, url, rate, { settle = false, initScript = '', simScript } = {}) {
+  const { context, page } = await openPage(browser, rate, `${initScript}\n;\n${START_PROBE}`, simScript);
   const started = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith(STARTED),
   });
   await page.goto(url, { waitUntil: 'commit' });
   const seen = JSON.parse((await started).text().slice(STARTED.length));
+  if (settle) {
+    await page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
+    await page.waitForFunction(quietFor, QUIET_MS, { polling: 250, timeout: 60_000 });
+    Object.assign(seen, await page.evaluate(startRecord));
+  }
   await context.close();
   return seen;
 }
@@ -171,7 +233,7 @@ async function coldStarts(browser, url, rate) {
   const floor = [];
   // Interleaved, so a slow patch of the machine touches both alike.
   for (let run = 0; run < COLD_RUNS; run++) {
-    app.push(await coldStart(browser, url, rate));
+    app.push(await coldStart(browser, url, rate, { settle: true }));
     floor.push(await coldStart(browser, url + FLOOR_PAGE, rate));
   }
   const summary = (runs) => ({
@@ -180,7 +242,60 @@ async function coldStarts(browser, url, rate) {
     min: Math.min(...runs.map((r) => r.painted)),
     max: Math.max(...runs.map((r) => r.painted)),
   });
-  return { app: summary(app), floor: summary(floor) };
+  return {
+    app: {
+      ...summary(app),
+      blocking: median(app.map((r) => r.blocking)),
+      blockingMax: Math.max(...app.map((r) => r.blocking)),
+      longest: Math.max(...app.map((r) => r.longest)),
+      layoutShift: Math.max(...app.map((r) => r.layoutShift)),
+      wrongLanguage: app.filter((r) => r.said.lang !== r.ended.lang || r.said.title !== r.ended.title).length,
+    },
+    floor: summary(floor),
+  };
+}
+
+// Whose first frame must already be in the language the app ends in: the device's, or the stored choice
+// whose copy the app keeps for the first frame. The last case has the choice but not yet the copy (the
+// first start of this version): its first frame goes by the device and the app corrects it.
+const LANGUAGE_CASES = [
+  { label: 'device en-US, nothing stored', device: 'en-US', expected: 'en' },
+  { label: 'device de-DE, nothing stored', device: 'de-DE', expected: 'de' },
+  { label: 'device pt-BR, nothing stored', device: 'pt-BR', expected: 'pt' },
+  { label: 'device de-DE, "ja" stored', device: 'de-DE', stored: 'ja', hint: true, expected: 'ja' },
+  {
+    label: 'device de-DE, "ja" stored, no copy yet',
+    device: 'de-DE',
+    stored: 'ja',
+    hint: false,
+    expected: 'de',
+  },
+];
+const LOCALE_HINT_KEY = 'first-frame.locale';
+
+async function languageChecks(browser, url, rate) {
+  const rows = [];
+  for (const { label, device, stored, hint, expected } of LANGUAGE_CASES) {
+    const simScript = await androidInitScript({
+      deviceLanguage: device,
+      ...(stored && { preferences: { locale: stored } }),
+    });
+    const initScript = hint
+      ? `localStorage.setItem(${JSON.stringify(LOCALE_HINT_KEY)}, ${JSON.stringify(stored)});`
+      : '';
+    const seen = await coldStart(browser, url, rate, { settle: true, simScript, initScript });
+    const firstTrue = seen.said.lang === expected;
+    const same = seen.said.lang === seen.ended.lang && seen.said.title === seen.ended.title;
+    rows.push([
+      label,
+      `${seen.said.lang} "${seen.said.title}"`,
+      `${seen.ended.lang} "${seen.ended.title}"`,
+      firstTrue && (same || (stored && !hint)) ? 'true' : 'FALSE',
+      same ? 'none' : 'corrected',
+      seen.layoutShift.toFixed(4),
+    ]);
+  }
+  return rows;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -535,8 +650,19 @@ async function printReference(browser) {
 
 async function printStarts(browser, url) {
   const rows = [];
+  const costs = [];
   for (const rate of CPU_RATES) {
     const { app, floor } = await coldStarts(browser, url, rate);
+    costs.push([
+      cpu(rate),
+      ms(app.blocking),
+      ms(app.blockingMax),
+      ms(app.longest),
+      `<= ${GOALS.blockingMs} ms: ${verdict(app.blocking <= GOALS.blockingMs)}`,
+      app.layoutShift.toFixed(4),
+      `${GOALS.layoutShift}: ${verdict(app.layoutShift <= GOALS.layoutShift)}`,
+      `${COLD_RUNS - app.wrongLanguage} of ${COLD_RUNS}`,
+    ]);
     rows.push([
       cpu(rate),
       ms(app.text),
@@ -555,6 +681,24 @@ async function printStarts(browser, url) {
       'painted = the second requestAnimationFrame after the text appeared (at most one frame late)',
       'floor = bench/static_floor.html, one line of static text, same server and simulated device',
     ],
+  );
+  printTable(
+    `Cold start: blocking time and layout shift until the app has taken over and gone quiet, ${COLD_RUNS} fresh contexts`,
+    ['', 'TBT median', 'TBT max', 'longest task', 'goal', 'layout shift max', 'goal', 'first frame = last'],
+    costs,
+    [
+      'TBT = what long tasks (PerformanceObserver longtask) that end after the first contentful paint take',
+      `beyond 50 ms each, until ${QUIET_MS / 1000} s pass without one (Lighthouse waits 5 s); goals at 4x`,
+      'layout shift = the sum of layout-shift entries without recent input over the whole start',
+      'first frame = last: runs whose first painted frame had the language and title the app ended with',
+    ],
+  );
+  const rate = CPU_RATES.at(-1);
+  printTable(
+    `First frame's language, ${cpu(rate)}: the first painted frame against the one the app ends in`,
+    ['case', 'first frame', 'app ends in', 'true', 'flip', 'layout shift'],
+    await languageChecks(browser, url, rate),
+    ['true = the first frame is in the language expected and, unless the copy is missing, never changes'],
   );
 }
 

@@ -85,13 +85,16 @@ test.describe('with "Remove animations"', () => {
     }) => {
       await page.emulateMedia({ reducedMotion: motion });
       await openHomeOnStoppedClock(page);
-      const rest = await shownPassword(page).evaluate((el) => getComputedStyle(el).transform);
+      // The scale alone: the text is also centred by its transform, by a shift that follows its width.
+      const scaleOf = () =>
+        shownPassword(page).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+      const rest = await scaleOf();
       await regenerateButton(page).tap();
       // A quarter into the 400 ms.
       await page.clock.runFor(100);
-      const { opacity, transform, turn } = await shownPassword(page).evaluate((el) => ({
+      const transform = await scaleOf();
+      const { opacity, turn } = await shownPassword(page).evaluate((el) => ({
         opacity: getComputedStyle(el).opacity,
-        transform: getComputedStyle(el).transform,
         turn: getComputedStyle(document.querySelector('[data-testid="refresh-icon"]')!).transform,
       }));
       if (restsAtOnce) {

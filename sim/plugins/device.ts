@@ -12,6 +12,9 @@ export interface DeviceControl {
 
 export function deviceModule({ config, query }: SimContext): SimModule<DeviceControl> {
   let language = config.deviceLanguage || query.get('lang') || navigator.language;
+  // The WebView's own language is the device's, as Device reports it.
+  Object.defineProperty(Navigator.prototype, 'language', { configurable: true, get: () => language });
+  Object.defineProperty(Navigator.prototype, 'languages', { configurable: true, get: () => [language] });
   return {
     plugins: [{ name: 'Device', methods: { getLanguageTag: () => ({ value: language }) } }],
     control: { setDeviceLanguage: (tag) => void (language = tag) },

@@ -1,5 +1,5 @@
 import ClearIcon from '@mui/icons-material/Clear';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import type { AlertProps } from '@mui/material/Alert';
@@ -10,7 +10,6 @@ import { cssColor } from '../platform/animation/text_style';
 import { translate } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
-import { drawUniform, webCryptoSource, type RandomBytesSource } from './random';
 
 /** The text of a translation key in the language in force now; the key itself when the file lacks it. */
 export function findTranslated(key: string): string {
@@ -40,10 +39,14 @@ const NOTICE_COLORS: ReadonlyMap<MessageTypeEnum | null, number> = new Map([
 function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   const { closeText } = useThemeProps<object, AlertProps, 'MuiAlert'>({ props: {}, name: 'MuiAlert' });
   return (
-    <IconButton
+    // The toolkit's icon button without what it adds for a loading state, which this one never has.
+    <ButtonBase
       aria-label={closeText ?? 'Close'}
       onClick={onPressed}
+      centerRipple
+      focusRipple
       sx={{
+        borderRadius: '50%',
         padding: 0,
         minWidth: 0,
         minHeight: 0,
@@ -54,7 +57,7 @@ function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
       }}
     >
       <ClearIcon sx={{ fontSize: 24 }} />
-    </IconButton>
+    </ButtonBase>
   );
 }
 
@@ -102,15 +105,4 @@ export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void
   });
 }
 
-/** True when some character of `first` occurs anywhere in `second`, compared exactly. */
-export function stringsShareCharacters(first: string, second: string): boolean {
-  for (const character of first) {
-    if (second.includes(character)) return true;
-  }
-  return false;
-}
-
-/** A uniformly drawn whole number from 0 to bound - 1, from the platform's secure random source. */
-export function generateRandomNumber(bound: number, source: RandomBytesSource = webCryptoSource): number {
-  return drawUniform(bound, source);
-}
+export { generateRandomNumber, stringsShareCharacters } from './engine_utils';

@@ -1,7 +1,5 @@
-import type { FallbackProps } from 'react-error-boundary';
-
 /** What replaces the interface when it cannot be made: the error's own text. */
-export function ErrorDisplay({ error }: FallbackProps) {
+export function ErrorDisplay({ error }: { error: unknown }) {
   const message = error instanceof Error ? error.message : String(error);
   return (
     <div

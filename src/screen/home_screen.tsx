@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useFindTranslated, type findTranslated } from '../common/utils';
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
@@ -8,6 +8,7 @@ import { AnimationController } from '../platform/animation/animation_controller'
 import { animationFrameTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
+import { claimFirstPassword, isPrerendering } from '../platform/first_frame/take_over';
 import { useStore, type Store } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
@@ -21,11 +22,9 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
 import { PASSWORD_BOX_HEIGHT, snackBarPlace } from './home_layout';
-import { PasswordText } from './password_text';
-import { END_STYLE, TextStyleAnimation } from './text_style_animation';
+import { PasswordText, type TextSource } from './password_text';
+import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from './text_style_animation';
 import { useBodyLayout } from './use_body_layout';
-
-const ANIMATION_MS = 400;
 
 const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
   [OptionsPasswordEnum.UPPERCASE, 'uppercase'],
@@ -65,7 +64,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   private started = false;
   private readonly listeners = new Set<() => void>();
   private snapshot: HomeSnapshot;
-  private readonly madeSnapshot: HomeSnapshot;
+  private madeSnapshot: HomeSnapshot;
 
   constructor(private readonly ticker: Ticker = animationFrameTicker) {
     this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
@@ -93,13 +92,31 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   /** Run once the screen is in place, before its first paint. */
   initState(): void {
     this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
-    this._calculatePassword();
+    // The page's first frame drew the first password as it loaded; the screen starts with that one.
+    const first = claimFirstPassword();
+    if (first) this.passwordServiceData.password = first.password;
+    else this._calculatePassword();
     this.bannerAd.load();
     this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
     // A frame restyles the password and turns the icon by itself (see PasswordText): no render.
-    this.animationController.forward();
+    // The growth the first frame began goes on where it stands, so it runs only once.
+    // Timed by frames, not by the clock now: a frame's time may lie before the moment it is drawn.
+    if (first?.animationStart != null && first.lastFrame != null) {
+      this.animationController.forwardFrom(first.animationStart, first.lastFrame);
+    } else this.animationController.forward();
     this.setState(() => (this.started = true));
+  }
+
+  /**
+   * The screen as its first frame shows it, rendered at build time: started, its controller at 0.0,
+   * and no banner, since no platform is there.
+   */
+  showFirstFrame(): void {
+    this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
+    this.textStyleAnimation = new TextStyleAnimation(this.animationController);
+    this.started = true;
+    this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
   }
 
   dispose(): void {
@@ -174,7 +191,6 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
 type StateProps = { state: _MyHomePageState };
 
 const selectStarted = (snapshot: HomeSnapshot) => snapshot.started;
-const selectPassword = (snapshot: HomeSnapshot) => snapshot.password;
 const selectSettings = (snapshot: HomeSnapshot) => snapshot.settings;
 
 const HomeTitleBar = memo(function HomeTitleBar() {
@@ -190,16 +206,24 @@ const HomeTitleBar = memo(function HomeTitleBar() {
 });
 
 /** The password, or the "error" text while the password is empty; nothing before the start. */
-const HomePassword = memo(function HomePassword({ state }: StateProps) {
+const HomePassword = memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
   const translate = useFindTranslated();
-  const started = useStore(state, selectStarted);
-  const password = useStore(state, selectPassword);
-  const shown = !started ? '' : password.length === 0 ? translate('error') : password;
+  // Read by the text itself at every change of the state, so a new password needs no render here.
+  const text = useMemo<TextSource>(
+    () => ({
+      read: () => {
+        const { started, password } = state.getSnapshot();
+        return !started ? '' : password.length === 0 ? translate('error') : password;
+      },
+      subscribe: state.subscribe,
+    }),
+    [state, translate],
+  );
   return (
     <PasswordText
       style={started ? state.textStyleAnimation : null}
       endStyle={END_STYLE}
-      text={shown}
+      text={text}
       boxHeight={PASSWORD_BOX_HEIGHT}
     />
   );
@@ -213,7 +237,11 @@ const HomeOptions = memo(function HomeOptions({ state }: StateProps) {
 
 /** The app's one screen. */
 export function MyHomePage() {
-  const [state] = useState(() => new _MyHomePageState());
+  const [state] = useState(() => {
+    const made = new _MyHomePageState();
+    if (isPrerendering()) made.showFirstFrame();
+    return made;
+  });
   useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -233,13 +261,15 @@ export function MyHomePage() {
       bottomInset={systemBarInsets.bottom}
       onHeightChange={setSnackBarHeight}
     >
-      <HomeFrame appBar={<HomeTitleBar />} banner={started && <AdWidget ad={state.bannerAd} />}>
+      <HomeFrame appBar={<HomeTitleBar />} banner={state.bannerAd && <AdWidget ad={state.bannerAd} />}>
         <HomeBody
           beside={beside}
           buttonsLift={lift}
           bodyRef={bodyRef}
           columnRef={columnRef}
-          password={<HomePassword state={state} />}
+          // From the screen, which sees the start in the same commit: the password then shows in the
+          // very frame that shows the buttons, and the first frame's text never blinks out.
+          password={<HomePassword state={state} started={started} />}
           options={<HomeOptions state={state} />}
           buttons={
             started && (

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { cssColor, type TextStyleData } from '../platform/animation/text_style';
+import type { TextStyleData } from '../platform/animation/text_style';
 import { prefersReducedMotion } from '../platform/reduced_motion';
+import { passwordDrawing, type PasswordDrawing } from './password_style';
 
 /** A text style that changes over time, telling its listeners of every change. */
 export interface AnimatedTextStyle {
@@ -8,12 +9,19 @@ export interface AnimatedTextStyle {
   addListener(listener: () => void): () => void;
 }
 
+/** A text that changes without a render, telling its listeners of every change. */
+export interface TextSource {
+  read(): string;
+  subscribe(listener: () => void): () => void;
+}
+
 type PasswordTextProps = {
   /** Null until the screen has started; till then the box holds its room, empty. */
   style: AnimatedTextStyle | null;
   /** The style the animation ends in; the text is laid out in it and only scaled as it grows. */
   endStyle: TextStyleData;
-  text: string;
+  /** Read when it tells of a change and at every render (a new language may change it). */
+  text: TextSource;
   /** The box's height at the default font size; it grows with the text zoom. */
   boxHeight: number;
 };
@@ -44,8 +52,9 @@ function measureText(text: string, font: Font): number {
 
 /**
  * The animated password. Its size is drawn as a scale of the text laid out at the end size, and its
- * fade as opacity, so a frame changes neither layout nor React's tree. A text wider than its box is
- * scaled down to fit, measured once per text and box width.
+ * fade as opacity, so a frame changes neither layout nor React's tree. A new text is written into the
+ * element as its source tells, without a render. A text wider than its box is scaled down to fit,
+ * measured once per text and box width.
  */
 export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -59,22 +68,20 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
   useLayoutEffect(() => {
     if (!style) return;
     const span = textRef.current!;
-    const written = { color: '', opacity: '', fontWeight: '', transform: '' };
-    const write = (property: keyof typeof written, value: string) => {
-      // A write of an unchanged value would still restyle the text.
-      if (written[property] !== value) span.style[property] = written[property] = value;
-    };
+    const written: PasswordDrawing = { color: '', opacity: '', fontWeight: '', transform: '' };
     const draw = () => {
-      // With "Remove animations" the text shows in its end style at once.
-      const { fontSize = endSize, color, fontWeight } = prefersReducedMotion() ? endStyle : style.value;
       const { boxWidth, textWidth } = fit.current;
       // A pixel to spare: the canvas and the page's layout may round a text's width apart.
       const needed = textWidth + 1;
       const shrink = needed > boxWidth && boxWidth > 0 ? boxWidth / needed : 1;
-      write('color', color === undefined ? '' : cssColor((color | 0xff000000) >>> 0));
-      write('opacity', color === undefined ? '' : String(((color >>> 24) & 0xff) / 255));
-      write('fontWeight', fontWeight === undefined ? '' : String(fontWeight));
-      write('transform', `scale(${(fontSize / endSize) * shrink})`);
+      // With "Remove animations" the text shows in its end style at once.
+      const drawing = passwordDrawing(prefersReducedMotion() ? endStyle : style.value, endSize, shrink);
+      for (const property of Object.keys(drawing) as (keyof PasswordDrawing)[]) {
+        // A write of an unchanged value would still restyle the text.
+        if (written[property] !== drawing[property]) {
+          span.style[property] = written[property] = drawing[property];
+        }
+      }
     };
     font.current = fontOf(span, endStyle);
     redraw.current = draw;
@@ -91,12 +98,26 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
     };
   }, [style, endStyle, endSize]);
 
-  // Once per text: a canvas measures it without laying out the page.
+  // Once per text: written straight into the element, and measured on a canvas, which lays out
+  // nothing; a new password thus costs no render in the press that drew it.
+  const shown = useRef<string | null>(null);
+  const writeText = useRef(() => {});
   useLayoutEffect(() => {
-    if (!font.current) return;
-    fit.current.textWidth = measureText(text, font.current);
-    redraw.current();
+    if (!style) return;
+    const span = textRef.current!;
+    shown.current = null;
+    const write = () => {
+      const next = text.read();
+      if (next === shown.current) return;
+      span.textContent = shown.current = next;
+      fit.current.textWidth = measureText(next, font.current!);
+      redraw.current();
+    };
+    writeText.current = write;
+    write();
+    return text.subscribe(write);
   }, [text, style]);
+  useLayoutEffect(() => writeText.current());
 
   return (
     <div
@@ -113,6 +134,7 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
         justifyContent: 'center',
         // The text restyles during the growth; containment keeps that from laying out the page.
         contain: 'strict',
+        position: 'relative',
       }}
     >
       {/* Only with a style to draw it in: before that it would show unstyled. */}
@@ -121,17 +143,18 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
           ref={textRef}
           data-testid="password"
           style={{
+            // Placed by its centre, so the width its weight gives it moves nothing in the layout.
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
             display: 'inline-block',
-            flex: 'none',
             textAlign: 'center',
             whiteSpace: 'nowrap',
             fontSize: endSize,
             // On a layer of its own, a frame's new scale and opacity are the compositor's work alone.
             willChange: 'transform, opacity',
           }}
-        >
-          {text}
-        </span>
+        />
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { webCryptoSource } from '../common/random';
 import { RandomPool } from '../common/random_pool';
-import { stringsShareCharacters } from '../common/utils';
+import { stringsShareCharacters } from '../common/engine_utils';
 import { drawTable } from './password_tables';
 
 /** Draws a whole number in [0, bound); the generator takes one so tests can make it fail or count draws. */

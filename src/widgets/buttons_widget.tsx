@@ -2,7 +2,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Fab from '@mui/material/Fab';
 import type { Theme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { showMessage, useFindTranslated } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
@@ -13,6 +13,7 @@ import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
 import { DeferredTooltip } from './deferred_tooltip';
+import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
 
 type ButtonsWidgetProps = {
   animationController: AnimationController;
@@ -93,14 +94,43 @@ class _ButtonsWidgetState {
   }
 }
 
+type ActionButtonProps = {
+  label: string;
+  onPressed: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A floating button with the toolkit's look, role, focus and keys, its ripple drawn without a layout
+ * read; a touch held into a long press shows the tooltip and presses nothing, as on Android.
+ */
+function ActionButton({ label, onPressed, children }: ActionButtonProps) {
+  const { handlers, ripple, endedLongPress } = usePressFeedback();
+  return (
+    <DeferredTooltip title={label} enterTouchDelay={LONG_PRESS_MS}>
+      <Fab
+        color="primary"
+        sx={FAB_SX}
+        aria-label={label}
+        disableRipple
+        {...handlers}
+        onClick={(event) => {
+          if (!endedLongPress(event)) onPressed();
+        }}
+      >
+        {children}
+        {ripple}
+      </Fab>
+    </DeferredTooltip>
+  );
+}
+
 /** The copy and regenerate buttons, side by side with the free space split evenly around them. */
 export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetProps) {
   const { animationController, direction = 'row' } = props;
   const host = useSnackBarHost();
   const translate = useFindTranslated();
   const [state] = useState(() => new _ButtonsWidgetState());
-  const copyLabel = translate('button.copy');
-  const randomLabel = translate('button.random');
   return (
     <div
       style={{
@@ -112,21 +142,12 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <DeferredTooltip title={copyLabel}>
-        <Fab color="primary" sx={FAB_SX} aria-label={copyLabel} onClick={() => state._copyPassword(props)}>
-          <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
-        </Fab>
-      </DeferredTooltip>
-      <DeferredTooltip title={randomLabel}>
-        <Fab
-          color="primary"
-          sx={FAB_SX}
-          aria-label={randomLabel}
-          onClick={() => state._clickButton(props, host)}
-        >
-          <TurningRefreshIcon controller={animationController} />
-        </Fab>
-      </DeferredTooltip>
+      <ActionButton label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+        <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
+      </ActionButton>
+      <ActionButton label={translate('button.random')} onPressed={() => state._clickButton(props, host)}>
+        <TurningRefreshIcon controller={animationController} />
+      </ActionButton>
     </div>
   );
 });

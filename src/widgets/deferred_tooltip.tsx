@@ -14,11 +14,13 @@ export function loadTooltip(): Promise<TooltipComponent> {
 
 type DeferredTooltipProps = {
   title: string;
+  /** How long a touch is held before the tooltip shows. */
+  enterTouchDelay?: number;
   children: ReactElement;
 };
 
 /** The toolkit's tooltip around `children` once its code is there; until then `children` alone. */
-export function DeferredTooltip({ title, children }: DeferredTooltipProps) {
+export function DeferredTooltip({ title, enterTouchDelay, children }: DeferredTooltipProps) {
   const [Tooltip, setTooltip] = useState<TooltipComponent | null>(() => loaded);
   useEffect(() => {
     if (Tooltip) return;
@@ -28,5 +30,11 @@ export function DeferredTooltip({ title, children }: DeferredTooltipProps) {
       mounted = false;
     };
   }, [Tooltip]);
-  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+  return Tooltip ? (
+    <Tooltip title={title} enterTouchDelay={enterTouchDelay}>
+      {children}
+    </Tooltip>
+  ) : (
+    children
+  );
 }

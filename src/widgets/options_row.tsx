@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { OPTIONS_ROW_ATTRIBUTE, stackedColumnWidth } from './options_row_fit';
 
 type OptionsRowProps = {
   left: ReactNode;
@@ -17,21 +18,19 @@ export function OptionsRow({ left, right }: OptionsRowProps) {
   const [stackedWidth, setStackedWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const row = rowRef.current!;
-    const [first, second] = row.children as unknown as [HTMLElement, HTMLElement];
-    const check = () => {
-      const stacked = second.offsetTop > first.offsetTop;
-      // A column is as wide as its widest line.
-      const widest = Math.max(...[...row.querySelectorAll('label')].map((line) => line.offsetWidth));
-      setStackedWidth(stacked ? widest : null);
-    };
+    const check = () => setStackedWidth(stackedColumnWidth(row));
     const observer = new ResizeObserver(check);
     observer.observe(row);
+    // At once too, in the commit that places the row: where the page's first frame already fitted
+    // it, the render has just undone that, and the observer would answer a frame late.
+    check();
     return () => observer.disconnect();
   }, []);
   const minWidth = stackedWidth ?? undefined;
   return (
     <div
       ref={rowRef}
+      {...{ [OPTIONS_ROW_ATTRIBUTE]: '' }}
       style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }}
     >
       <div style={{ ...columnStyle, minWidth }}>{left}</div>

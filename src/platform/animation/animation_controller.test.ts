@@ -153,3 +153,38 @@ describe('AnimationController listeners and dispose', () => {
     expect(clock.scheduled).toBe(0);
   });
 });
+
+describe('AnimationController.forwardFrom', () => {
+  it.each([
+    { startTime: 1000, now: 1100, at: 0.25, frames: [1300, 1400], heard: [0.25, 0.75, 1] },
+    { startTime: 1000, now: 1000, at: 0, frames: [1200, 1400], heard: [0.5, 1] },
+    { startTime: 1000, now: 1400, at: 1, frames: [], heard: [1] },
+    { startTime: 1000, now: 9000, at: 1, frames: [], heard: [1] },
+  ])(
+    'a run begun at $startTime stands at $at at $now, then goes on on the same clock',
+    ({ startTime, now, at, frames, heard: expected }) => {
+      const { clock, controller, heard } = makeController();
+
+      controller.forwardFrom(startTime, now);
+      expect(controller.value).toBe(at);
+      frames.forEach((timestamp) => clock.frame(timestamp));
+
+      expect(heard).toEqual(expected);
+      expect(controller.value).toBe(1);
+      expect(clock.scheduled).toBe(0);
+    },
+  );
+
+  it('takes over a run in progress without starting it again', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    clock.frame(0);
+    clock.frame(100);
+
+    controller.forwardFrom(0, 200);
+    clock.frame(300);
+    clock.frame(400);
+
+    expect(heard).toEqual([0.25, 0.5, 0.75, 1]);
+  });
+});

@@ -37,10 +37,24 @@ export class AnimationController {
 
   /** Runs from the current value to 1.0; the clock starts at the next frame. */
   forward(): void {
+    this.run(this.currentValue, null);
+  }
+
+  /**
+   * Goes on with a run from 0.0 that began at the frame time `startTime` (as another controller drew
+   * it): at once to where that run stands at `now`, then on to 1.0 on the same clock.
+   */
+  forwardFrom(startTime: number, now: number = performance.now()): void {
+    const progress = this.duration > 0 ? (now - startTime) / this.duration : 1;
+    this.stop();
+    this.setValue(Math.min(1, Math.max(0, progress)));
+    if (progress < 1) this.run(0, startTime);
+  }
+
+  private run(from: number, startTime: number | null): void {
     this.assertAlive();
     this.stop();
-    const from = this.currentValue;
-    this.startTime = null;
+    this.startTime = startTime;
     const onFrame = (timestamp: number) => {
       this.startTime ??= timestamp;
       const progress = this.duration > 0 ? (timestamp - this.startTime) / this.duration : 1;

@@ -42,7 +42,12 @@ type NavigatorViewProps = {
 /** Shows the route stack, the first page under "/" pushed at start, and answers the back action. */
 export function NavigatorView({ initialRouteName, home, observers }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator());
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  // Shown as if pushed until it is (and by a render at build time, which runs no effect): the page
+  // is then in the very first frame, and its push, of this same route, changes nothing on screen.
+  const [firstPage] = useState(() => makeRoute('page', () => null, initialRouteName));
+  const [onlyFirstPage] = useState(() => [firstPage]);
+  const pushed = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, () => onlyFirstPage);
+  const routes = pushed.length === 0 ? onlyFirstPage : pushed;
 
   // Observers change with every build of the root; they must be in place before the first push.
   useLayoutEffect(() => {
@@ -50,10 +55,9 @@ export function NavigatorView({ initialRouteName, home, observers }: NavigatorVi
   }, [navigator, observers]);
 
   useLayoutEffect(() => {
-    navigator.push(makeRoute('page', () => null, initialRouteName));
+    navigator.push(firstPage);
     // The first page is pushed once for the navigator's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator]);
+  }, [navigator, firstPage]);
 
   useLayoutEffect(
     () =>

@@ -77,7 +77,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   band,
   onHeightChange,
 }: Omit<SnackBarHostViewProps, 'children'>) {
-  const shown = useSyncExternalStore(host.subscribe, host.getCurrent);
+  const shown = useSyncExternalStore(host.subscribe, host.getCurrent, host.getCurrent);
   // Set by the snack bar itself once its lazily loaded component is in place.
   const [element, setElement] = useState<HTMLElement | null>(null);
   // Until it has left, so what stands above it never passes back over it on its way out.

@@ -1,0 +1,326 @@
+import type { Browser, Page, Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { androidInitScript, PHONE } from '../sim/page.mjs';
+import {
+  ALLOWED,
+  appTitle,
+  box,
+  copyButton,
+  drawnSize,
+  projectDir,
+  regenerateButton,
+  shownPassword,
+  textOf,
+  titleOf,
+} from './app';
+import { expect, simClipboard, test, type SimConfig } from './fixtures';
+
+// The screen before the app's code has run: the frame the page draws by itself as it loads, in the
+// language the app is about to show, and the app taking it over without a change a user could see.
+
+const LOCALE_HINT_KEY = 'first-frame.locale';
+const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
+
+/** Keeps the app's own script from loading until `release` is called: only the first frame shows. */
+async function holdApp(page: Page): Promise<{ release(): Promise<void> }> {
+  let held: Route | null = null;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    held = route;
+    await released;
+    await route.continue();
+  });
+  return {
+    async release() {
+      release();
+      await expect.poll(() => held !== null).toBe(true);
+    },
+  };
+}
+
+/** Whether the app has taken the first frame over. */
+const takenOver = (page: Page) => page.evaluate(() => window.__firstFrame === undefined);
+
+/** Opens the page with the app held back, once the first frame shows its password. */
+async function openFirstFrame(page: Page) {
+  const app = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+  expect(await takenOver(page), 'the app has not run').toBe(false);
+  return app;
+}
+
+/** A page of its own on the simulated phone, for a test that goes through many devices. */
+async function phonePage(browser: Browser, sim: SimConfig, baseURL: string) {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  await context.addInitScript(await androidInitScript(sim));
+  return { context, page: await context.newPage() };
+}
+
+/** What the first frame says, as a user reads it. */
+async function textsShown(page: Page) {
+  return {
+    lang: await page.locator('html').getAttribute('lang'),
+    title: await appTitle(page).textContent(),
+    checkBoxes: await page
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((input) => input.getAttribute('aria-label'))),
+    buttons: await page.locator('.MuiFab-root').evaluateAll((fabs) => fabs.map((fab) => fab.ariaLabel)),
+  };
+}
+
+const textsOf = (code: string) => ({
+  lang: code,
+  title: titleOf(code),
+  checkBoxes: ['uppercase', 'lowercase', 'numbers', 'specials'].map((key) => textOf(code, key)),
+  buttons: ['button.copy', 'button.random'].map((key) => textOf(code, key)),
+});
+
+test.describe('the first frame', () => {
+  test("is in the device's language for each of the eleven, before the app's code has run", async ({
+    browser,
+    baseURL,
+  }) => {
+    for (const code of CODES) {
+      const { context, page } = await phonePage(browser, { deviceLanguage: `${code}-XX` }, baseURL!);
+      const app = await openFirstFrame(page);
+      expect(await textsShown(page), code).toEqual(textsOf(code));
+
+      await app.release();
+      await expect.poll(() => takenOver(page)).toBe(true);
+      expect(await textsShown(page), `${code} after the take-over`).toEqual(textsOf(code));
+      await context.close();
+    }
+  });
+
+  test('holds a password of the default settings, drawn from the secure random source as the page loads', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const draw = crypto.getRandomValues.bind(crypto);
+      window.__randomDraws = 0;
+      crypto.getRandomValues = (array) => {
+        window.__randomDraws! += 1;
+        return draw(array);
+      };
+    });
+    await openFirstFrame(page);
+    const password = (await shownPassword(page).textContent())!;
+
+    expect([...password].filter((char) => !ALLOWED.has(char))).toEqual([]);
+    expect(await page.evaluate(() => window.__randomDraws)).toBeGreaterThan(0);
+    expect(readFileSync(path.join(projectDir, 'dist/index.html'), 'utf8')).not.toContain(password);
+    const other = await phonePage(browser, { deviceLanguage: 'en-US' }, baseURL!);
+    await openFirstFrame(other.page);
+    await expect(shownPassword(other.page)).not.toHaveText(password);
+    await other.context.close();
+  });
+});
+
+test.describe('a stored choice unlike the device', () => {
+  test.use({ sim: { deviceLanguage: 'de-DE', preferences: { locale: 'ja' } } });
+
+  test('with its copy for the first frame, shows that language from the first frame to the last', async ({
+    page,
+  }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'ja'), LOCALE_HINT_KEY);
+    await page.addInitScript(() => {
+      window.__titles = [];
+      new MutationObserver(() => {
+        const title = document.querySelector('header h1')?.textContent;
+        if (title && title !== window.__titles!.at(-1)) window.__titles!.push(title);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    const app = await openFirstFrame(page);
+    expect(await textsShown(page)).toEqual(textsOf('ja'));
+
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    expect(await textsShown(page)).toEqual(textsOf('ja'));
+    expect(await page.evaluate(() => window.__titles)).toEqual([titleOf('ja')]);
+  });
+
+  test('without the copy yet, goes by the device, is put right by the app and is right at the next start', async ({
+    page,
+  }) => {
+    const app = await openFirstFrame(page);
+    expect(await textsShown(page)).toEqual(textsOf('de'));
+
+    await app.release();
+    await expect(appTitle(page)).toHaveText(titleOf('ja'));
+    expect(await page.evaluate((key) => localStorage.getItem(key), LOCALE_HINT_KEY)).toBe('ja');
+
+    await page.reload({ waitUntil: 'commit' });
+    await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+    expect(await textsShown(page)).toEqual(textsOf('ja'));
+  });
+});
+
+test.describe('a tap before the app has taken over', () => {
+  const cases: {
+    control: string;
+    tap: (page: Page) => Promise<void>;
+    expectAfter: (page: Page, firstPassword: string) => Promise<void>;
+  }[] = [
+    {
+      control: 'New password',
+      tap: (page) => regenerateButton(page).tap(),
+      expectAfter: async (page, first) => {
+        await expect(shownPassword(page)).not.toHaveText(first);
+        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      },
+    },
+    {
+      control: 'Copy password',
+      tap: (page) => copyButton(page).tap(),
+      expectAfter: async (page, first) => {
+        await expect.poll(async () => (await simClipboard(page)).text).toBe(first);
+        await expect(shownPassword(page)).toHaveText(first);
+      },
+    },
+    {
+      control: 'the Uppercase check box',
+      tap: (page) => page.getByRole('checkbox', { name: 'Uppercase' }).tap(),
+      expectAfter: async (page, first) => {
+        await expect(page.getByRole('checkbox', { name: 'Uppercase' })).not.toBeChecked();
+        await expect(shownPassword(page)).toHaveText(first);
+      },
+    },
+  ];
+  for (const { control, tap, expectAfter } of cases) {
+    test(`on ${control} is answered once the app is there`, async ({ page }) => {
+      const app = await openFirstFrame(page);
+      const first = (await shownPassword(page).textContent())!;
+      await tap(page);
+      // Nothing of the app runs yet: the tap waits.
+      await expect(shownPassword(page)).toHaveText(first);
+      await expect(page.getByRole('checkbox', { name: 'Uppercase' })).toBeChecked();
+
+      await app.release();
+      await expect.poll(() => takenOver(page)).toBe(true);
+      await expectAfter(page, first);
+    });
+  }
+});
+
+test.describe('the take-over', () => {
+  test('keeps the start animation to one run, wherever it stands when the app arrives', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__drawnSizes = [];
+      const sample = () => {
+        const text = document.querySelector<HTMLElement>('[data-testid="password"]');
+        if (text?.textContent) {
+          const style = getComputedStyle(text);
+          window.__drawnSizes!.push(parseFloat(style.fontSize) * new DOMMatrix(style.transform).a);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const app = await openFirstFrame(page);
+    // Mid-growth, where a second run would show as a drop back to the start size.
+    await page.waitForFunction(() => (window.__drawnSizes!.at(-1) ?? 0) > 12);
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+
+    const sizes = await page.evaluate(() => window.__drawnSizes!);
+    expect(sizes[0]).toBeCloseTo(10, 4);
+    const drops = sizes.filter((size, i) => i > 0 && size < sizes[i - 1] - 1e-6);
+    expect(drops, sizes.join(' ')).toEqual([]);
+  });
+
+  test('with "Remove animations", shows the password in its end style from the first frame', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const app = await openFirstFrame(page);
+    expect(await drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+    expect(await shownPassword(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    expect(await drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+  });
+
+  test('makes each floating button once: a finger on one when the rest of the code arrives keeps its press', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => takenOver(page)).toBe(true);
+    await page.evaluate(() => (window.__firstButtons = [...document.querySelectorAll('.MuiFab-root')]));
+    // The tooltip's code and the rest fetched after the start have come by then.
+    await page.waitForLoadState('networkidle');
+    const kept = await page.evaluate(() => {
+      const now = [...document.querySelectorAll('.MuiFab-root')];
+      return now.length === 2 && now.every((button, i) => button === window.__firstButtons![i]);
+    });
+    expect(kept, 'the same two button elements').toBe(true);
+  });
+});
+
+// Where a language's labels stack the option columns, the frame fits them as the view does.
+const WINDOWS = [
+  { width: 412, height: 839, deviceLanguage: 'en-US' },
+  { width: 320, height: 568, deviceLanguage: 'de-DE' },
+  { width: 360, height: 640, deviceLanguage: 'ru-RU' },
+];
+for (const { width, height, deviceLanguage } of WINDOWS) {
+  test.describe(`the take-over at ${width} × ${height} on a ${deviceLanguage} device`, () => {
+    test.use({ viewport: { width, height }, sim: { deviceLanguage } });
+
+    test('moves nothing: every control where the first frame drew it, the same pixels, no layout shift', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        window.__layoutShift = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+            window.__layoutShift! += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      const app = await openFirstFrame(page);
+      await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+      const controls = () =>
+        Promise.all(
+          [
+            appTitle(page),
+            page.locator('header button'),
+            ...[0, 1, 2, 3].map((i) => page.locator('main label').nth(i)),
+            page.getByRole('slider'),
+            shownPassword(page),
+            page.locator('.MuiFab-root').first(),
+            page.locator('.MuiFab-root').last(),
+            page.getByTestId('bottom-strip'),
+          ].map(box),
+        );
+      // Above the strip, where the banner comes in once the app runs.
+      const clip = { x: 0, y: 0, width, height: height - 50 };
+      const before = { boxes: await controls(), pixels: await page.screenshot({ clip }) };
+
+      await app.release();
+      await expect.poll(() => takenOver(page)).toBe(true);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+
+      expect(await controls()).toEqual(before.boxes);
+      expect((await page.screenshot({ clip })).equals(before.pixels), 'the same pixels').toBe(true);
+      expect(await page.evaluate(() => window.__layoutShift)).toBe(0);
+    });
+  });
+}
+
+declare global {
+  interface Window {
+    __randomDraws?: number;
+    __titles?: string[];
+    __drawnSizes?: number[];
+    __layoutShift?: number;
+    __firstButtons?: Element[];
+  }
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { withFirstFrames } from './first_frame_plugin';
+
+const BUILT = `<!doctype html><html><head><title></title><script type="module" src="./assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
+
+const rendered = {
+  frames: [
+    { languageCode: 'de', title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
+    { languageCode: 'ja', title: 'パスワード生成', html: '<header>B</header>' },
+  ],
+  style: '<style data-emotion="css a b">.css-a{}</style>',
+};
+
+describe('withFirstFrames', () => {
+  const html = withFirstFrames(BUILT, rendered, 'assets/first-frame-12345678.js');
+
+  it('puts the rules in the head, after the app script, so the style engine finds them when it loads', () => {
+    expect(html.indexOf(rendered.style)).toBeGreaterThan(html.indexOf('index-x.js'));
+    expect(html.indexOf(rendered.style)).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('follows the empty root with one template per language, then the early script that reads them', () => {
+    const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
+    expect(after).toMatch(
+      /^<template data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/template><template data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/template><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
+    );
+  });
+
+  it.each([
+    { code: 'de', title: 'data-title="Passwort &quot;Generator&quot; &amp; &lt;Co>"' },
+    { code: 'ja', title: 'data-title="パスワード生成"' },
+  ])('writes the $code title as an attribute that cannot end early', ({ code, title }) => {
+    expect(html).toContain(`<template data-first-frame="${code}" ${title}>`);
+  });
+
+  it('refuses a page without the empty root, where the frames would have nowhere to go', () => {
+    expect(() => withFirstFrames(BUILT.replace('<div id="root"></div>', ''), rendered, 'x.js')).toThrow(
+      /#root/,
+    );
+  });
+});

@@ -1,0 +1,88 @@
+// The build's last step: the app's first frame rendered once per language into dist/index.html, and
+// the early script that shows the right one before the app's code has loaded.
+import { build as bundle } from 'esbuild';
+import { createHash } from 'node:crypto';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { createServer, type Plugin } from 'vite';
+
+const PRERENDER_MODULE = '/src/platform/first_frame/prerender.tsx';
+const EARLY_SCRIPT = 'src/platform/first_frame/first_frame_script.ts';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+type Rendered = {
+  frames: { languageCode: string; title: string; html: string }[];
+  style: string;
+};
+
+/** Renders the frames in Node: the app's modules through Vite, the toolkit as Node loads it. */
+async function renderFrames(root: string, publicDir: string): Promise<Rendered> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { renderFirstFrames } = await server.ssrLoadModule(PRERENDER_MODULE);
+    const loadAsset = async (file: string) => {
+      const bytes = await readFile(path.join(publicDir, file));
+      return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    };
+    return (await renderFirstFrames(loadAsset)) as Rendered;
+  } finally {
+    await server.close();
+  }
+}
+
+/** Puts the frames, their styles and the early script into a built index.html. */
+export function withFirstFrames(html: string, { frames, style }: Rendered, scriptFile: string): string {
+  const templates = frames
+    .map(
+      ({ languageCode, title, html: markup }) =>
+        `<template data-first-frame="${languageCode}" data-title="${escapeAttribute(title)}">${markup}</template>`,
+    )
+    .join('');
+  const script = `<script src="./${scriptFile}"></script>`;
+  if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  return html
+    .replace('</head>', `${style}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
+}
+
+export function firstFramePlugin({ target }: { target: string }): Plugin {
+  let root = '';
+  let outDir = '';
+  let publicDir = '';
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = path.resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    async closeBundle() {
+      const rendered = await renderFrames(root, publicDir);
+      const early = await bundle({
+        entryPoints: [path.join(root, EARLY_SCRIPT)],
+        bundle: true,
+        format: 'iife',
+        minify: true,
+        target,
+        write: false,
+        logLevel: 'warning',
+      });
+      const code = early.outputFiles[0].contents;
+      // Named by its content beside the bundle's own files, so a new build is never served stale.
+      const scriptFile = `assets/first-frame-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
+      await writeFile(path.join(outDir, scriptFile), code);
+      const indexFile = path.join(outDir, 'index.html');
+      await writeFile(indexFile, withFirstFrames(await readFile(indexFile, 'utf8'), rendered, scriptFile));
+    },
+  };
+}

@@ -1,0 +1,89 @@
+// The early script: runs as the page is parsed, before the app's code has loaded, and shows the app's
+// first frame as it was rendered at build time in the language the app is about to start in. It draws
+// the first password and starts its growth; the app takes both over (see take_over.ts).
+import { PasswordServiceData } from '../../data/password_service_data';
+import { passwordDrawing } from '../../screen/password_style';
+import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
+import { supportedLanguages } from '../../service/localizations/supported_language';
+import { generatePassword } from '../../service/password_service';
+import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
+import { chooseStartLocale, Locale } from '../localization/locale';
+import { prefersReducedMotion } from '../reduced_motion';
+import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
+
+// What a tap can land on before the app has taken over; the app presses it again afterwards.
+const CONTROLS = 'button, input, [role="button"]';
+
+function showFirstFrame(root: HTMLElement): void {
+  const locale = chooseStartLocale(
+    readLocaleHint(),
+    navigator.language,
+    supportedLanguages.map((language) => language.toLocale()),
+    new Locale('en'),
+  );
+  const template = document.querySelector<HTMLTemplateElement>(
+    `template[data-first-frame="${locale.languageCode}"]`,
+  );
+  const markup = template?.content.cloneNode(true);
+  // The frames would only take memory from here on.
+  for (const frame of document.querySelectorAll('template[data-first-frame]')) frame.remove();
+  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
+  if (!template || !markup) return;
+  root.append(markup);
+  // The one part of the frame its view lays out by measuring; done here before the first paint.
+  const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
+  if (optionsRow) fitOptionsRow(optionsRow);
+  document.documentElement.lang = locale.languageCode;
+  document.title = template.dataset.title ?? '';
+  document.body.style.webkitUserSelect = 'none';
+
+  const data = new PasswordServiceData();
+  generatePassword(data);
+  const text = root.querySelector<HTMLElement>(PASSWORD_SELECTOR)!;
+  text.textContent = data.password;
+
+  const taps: TapPath[] = [];
+  const holdTap = (event: Event) => {
+    const control = (event.target as Element).closest(CONTROLS);
+    const path = control && pathOf(root, control);
+    if (!path) return;
+    // Nothing of the app listens yet: the tap waits for it rather than ticking a bare check box.
+    event.preventDefault();
+    event.stopPropagation();
+    taps.push(path);
+  };
+  root.addEventListener('click', holdTap, true);
+
+  // The growth as the screen's controller runs it: its first frame starts the clock at 0.0.
+  // With "Remove animations" it shows in its end style at once, as the app draws it.
+  const draw = (t: number) =>
+    Object.assign(
+      text.style,
+      passwordDrawing(passwordStyleAt(prefersReducedMotion() ? 1 : t), END_STYLE.fontSize!),
+    );
+  let frameRequest = 0;
+  const onFrame = (timestamp: number) => {
+    frame.animationStart ??= timestamp;
+    frame.lastFrame = timestamp;
+    const t = Math.min(1, (timestamp - frame.animationStart) / ANIMATION_MS);
+    draw(t);
+    if (t < 1) frameRequest = requestAnimationFrame(onFrame);
+  };
+  const frame: FirstFrame = {
+    languageCode: locale.languageCode,
+    password: data.password,
+    animationStart: null,
+    lastFrame: null,
+    release() {
+      cancelAnimationFrame(frameRequest);
+      root.removeEventListener('click', holdTap, true);
+      return taps.splice(0);
+    },
+  };
+  draw(0);
+  frameRequest = requestAnimationFrame(onFrame);
+  window.__firstFrame = frame;
+}
+
+const root = document.getElementById('root');
+if (root) showFirstFrame(root);

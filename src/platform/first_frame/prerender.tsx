@@ -1,0 +1,58 @@
+// Renders the app's first frame at build time, once per language, with the app's own components: a
+// string renderer and the style engine's own cache, no browser. The build puts the frames into
+// index.html, where the early script shows the one for the language the app is about to start in.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { renderToString } from 'react-dom/server';
+import { MyApp } from '../../app';
+import { findTranslated } from '../../common/utils';
+import { supportedLanguages } from '../../service/localizations/supported_language';
+import { Locale } from '../localization/locale';
+import { localization } from '../localization/localization';
+import { loadToolkitTexts } from '../theme';
+import { setPrerendering } from './take_over';
+
+export type RenderedFrame = { languageCode: string; title: string; html: string };
+
+/** Every language's frame, and one style element with every rule they use. */
+export async function renderFirstFrames(
+  loadAsset: (path: string) => Promise<ArrayBuffer>,
+): Promise<{ frames: RenderedFrame[]; style: string }> {
+  // Compat mode: the engine keeps the rules in its cache instead of writing them beside the markup.
+  const cache = createCache({ key: 'css' });
+  cache.compat = true;
+  const supportedLocales = supportedLanguages.map((language) => language.toLocale());
+  const frames: RenderedFrame[] = [];
+  setPrerendering(true);
+  try {
+    for (const { code } of supportedLanguages) {
+      await localization.initialise({
+        readSavedLocale: async () => code,
+        saveLocale: async () => undefined,
+        readDeviceLocale: async () => null,
+        loadAsset,
+      });
+      await localization.start({
+        folder: 'i18n',
+        supportedLocales,
+        fallbackLocale: new Locale('en'),
+        prepare: (locale) => loadToolkitTexts(locale.languageCode),
+      });
+      const { error } = localization.getState();
+      if (error) throw error;
+      const html = renderToString(
+        <CacheProvider value={cache}>
+          <MyApp />
+        </CacheProvider>,
+      );
+      frames.push({ languageCode: code, title: findTranslated('title'), html });
+    }
+  } finally {
+    setPrerendering(false);
+  }
+  const rules = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
+  // The engine in the page reads these names as already inserted and writes none of them again.
+  const names = rules.map(([name]) => name).join(' ');
+  const style = `<style data-emotion="css ${names}">${rules.map(([, css]) => css).join('')}</style>`;
+  return { frames, style };
+}
