@@ -87,8 +87,11 @@ export const expectDrawnSize = (password: Locator, size = 25) =>
 
 // How far the first password must get before a test goes on.
 const ARRIVALS = {
-  // Grown into its end style, so nothing on screen moves any more.
-  rest: (password: Locator) => expectDrawnSize(password),
+  // Grown into its end style and the app's own: the first frame's early script can grow it too.
+  rest: async (password: Locator) => {
+    await expectDrawnSize(password);
+    await expect.poll(() => password.page().evaluate(() => window.__firstFrame === undefined)).toBe(true);
+  },
   // Drawn in full, whatever its animation is doing.
   drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
   // On screen at all.

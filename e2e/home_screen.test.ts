@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHomeOnStoppedClock } from './app';
+import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHome, openHomeOnStoppedClock } from './app';
 import { expect, simCalls, test } from './fixtures';
 
 // The home screen as it first appears: the first password, its grow-in, the layout and the
@@ -226,8 +226,7 @@ for (const [width, height] of [
     test('holds the password box, a gap of 100, the options and a gap of 30, centred; the buttons float 16 above the strip', async ({
       page,
     }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+      await openHome(page);
       const [body, password, options, strip] = await Promise.all(
         ['home-body', 'password-box', 'options-panel', 'bottom-strip'].map(
           async (id) => (await page.getByTestId(id).boundingBox())!,
