@@ -38,6 +38,13 @@ test.describe('a long press on a floating button', () => {
       await nextFrames(page);
 
       await expect(page.getByRole('tooltip')).toHaveText(tooltip);
+      // Clear of the strip, where the native banner lies over the page and would hide it.
+      const [shown, strip] = await Promise.all([
+        box(page.getByRole('tooltip')),
+        box(page.getByTestId('bottom-strip')),
+      ]);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(strip.y);
+      expect(shown.y).toBeGreaterThanOrEqual(0);
       await expect(shownPassword(page)).toHaveText(password);
       expect(await clipboardWrites(page)).toEqual([]);
       expect((await simClipboard(page)).text).toBeNull();

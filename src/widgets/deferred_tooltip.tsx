@@ -31,7 +31,8 @@ export function DeferredTooltip({ title, enterTouchDelay, children }: DeferredTo
     };
   }, [Tooltip]);
   return Tooltip ? (
-    <Tooltip title={title} enterTouchDelay={enterTouchDelay}>
+    // Above: below a floating button lies the strip, where the native banner covers the page.
+    <Tooltip title={title} enterTouchDelay={enterTouchDelay} placement="top">
       {children}
     </Tooltip>
   ) : (
