@@ -5,8 +5,9 @@ const BUILT = `<!doctype html><html><head><title></title><script type="module" s
 
 const rendered = {
   frames: [
-    { languageCode: 'de', title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
-    { languageCode: 'ja', title: 'パスワード生成', html: '<header>B</header>' },
+    { languageCode: 'de', beside: false, title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
+    { languageCode: 'de', beside: true, title: 'Passwort "Generator" & <Co>', html: '<header>C</header>' },
+    { languageCode: 'ja', beside: false, title: 'パスワード生成', html: '<header>B</header>' },
   ],
   style: '<style data-emotion="css a b">.css-a{}</style>',
 };
@@ -19,10 +20,10 @@ describe('withFirstFrames', () => {
     expect(html.indexOf(rendered.style)).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it('follows the empty root with one template per language, then the early script that reads them', () => {
+  it('follows the empty root with one template per frame, the one with the buttons beside marked, then the early script that reads them', () => {
     const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
     expect(after).toMatch(
-      /^<template data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/template><template data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/template><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
+      /^<template data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/template><template data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/template><template data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/template><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
     );
   });
 

@@ -13,7 +13,7 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 type Rendered = {
-  frames: { languageCode: string; title: string; html: string }[];
+  frames: { languageCode: string; beside: boolean; title: string; html: string }[];
   style: string;
 };
 
@@ -43,8 +43,8 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 export function withFirstFrames(html: string, { frames, style }: Rendered, scriptFile: string): string {
   const templates = frames
     .map(
-      ({ languageCode, title, html: markup }) =>
-        `<template data-first-frame="${languageCode}" data-title="${escapeAttribute(title)}">${markup}</template>`,
+      ({ languageCode, beside, title, html: markup }) =>
+        `<template data-first-frame="${languageCode}"${beside ? ' data-beside' : ''} data-title="${escapeAttribute(title)}">${markup}</template>`,
     )
     .join('');
   const script = `<script src="./${scriptFile}"></script>`;
