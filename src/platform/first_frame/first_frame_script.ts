@@ -17,6 +17,13 @@ import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPat
 const CONTROLS = 'button, input, [role="button"]';
 const BODY_SELECTOR = '[data-testid="home-body"]';
 
+/** A frame's markup, which the page holds as text, as elements. */
+function elementsOf(frame: HTMLScriptElement): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = frame.text;
+  return template.content;
+}
+
 // The one part of the frame its view lays out by measuring; done here before the first paint.
 function fitFrame(root: HTMLElement): void {
   const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
@@ -33,11 +40,11 @@ function buttonsBesideIn(root: HTMLElement): boolean {
  * Shows the frame with the floating buttons where the screen will put them, weighed as the screen
  * first weighs it: in the frame with the buttons below. Returns whether they stand beside.
  */
-function placeFrame(root: HTMLElement, below: HTMLTemplateElement, beside: HTMLTemplateElement): boolean {
-  root.append(below.content.cloneNode(true));
+function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): boolean {
+  root.append(elementsOf(below));
   fitFrame(root);
   if (!buttonsBesideIn(root)) return false;
-  root.replaceChildren(beside.content.cloneNode(true));
+  root.replaceChildren(elementsOf(beside));
   fitFrame(root);
   return true;
 }
@@ -50,14 +57,14 @@ function showFirstFrame(root: HTMLElement): void {
     new Locale('en'),
   );
   const frameOf = (withButtonsBeside: boolean) =>
-    document.querySelector<HTMLTemplateElement>(
-      `template[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
+    document.querySelector<HTMLScriptElement>(
+      `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
     );
   const template = frameOf(false);
   const besideTemplate = frameOf(true);
   const beside = !!template && !!besideTemplate && placeFrame(root, template, besideTemplate);
   // The frames would only take memory from here on.
-  for (const frame of document.querySelectorAll('template[data-first-frame]')) frame.remove();
+  for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
   if (!template || !besideTemplate) return;
   document.documentElement.lang = locale.languageCode;
