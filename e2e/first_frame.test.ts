@@ -15,6 +15,7 @@ import {
   titleOf,
 } from './app';
 import { expect, simClipboard, test, type SimConfig } from './fixtures';
+import { safeRect, simInsets } from './system_bars';
 
 // The screen before the app's code has run: the frame the page draws by itself as it loads, in the
 // language the app is about to show, and the app taking it over without a change a user could see.
@@ -316,8 +317,16 @@ for (const { width, height, sim, beside } of WINDOWS) {
             page.getByTestId('bottom-strip'),
           ].map(box),
         );
-      // Above the strip, where the banner comes in once the app runs.
-      const clip = { x: 0, y: 0, width, height: height - 50 };
+      // Above the strip, where the banner comes in once the app runs, and clear of the navigation bar,
+      // whose icons the app styles.
+      const safe = safeRect(await simInsets(page), { width, height });
+      const stripTop = (await box(page.getByTestId('bottom-strip'))).y;
+      const clip = {
+        x: safe.left,
+        y: 0,
+        width: safe.right - safe.left,
+        height: Math.min(safe.bottom, stripTop),
+      };
       const before = { boxes: await controls(), pixels: await page.screenshot({ clip }) };
 
       await app.release();
