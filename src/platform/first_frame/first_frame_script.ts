@@ -60,15 +60,15 @@ function showFirstFrame(root: HTMLElement): void {
     document.querySelector<HTMLScriptElement>(
       `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
     );
-  const template = frameOf(false);
-  const besideTemplate = frameOf(true);
-  const beside = !!template && !!besideTemplate && placeFrame(root, template, besideTemplate);
+  const belowFrame = frameOf(false);
+  const besideFrame = frameOf(true);
+  const beside = !!belowFrame && !!besideFrame && placeFrame(root, belowFrame, besideFrame);
   // The frames would only take memory from here on.
   for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  if (!template || !besideTemplate) return;
+  if (!belowFrame || !besideFrame) return;
   document.documentElement.lang = locale.languageCode;
-  document.title = template.dataset.title ?? '';
+  document.title = belowFrame.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
 
   const data = new PasswordServiceData();
