@@ -15,6 +15,7 @@ import {
   titleOf,
 } from './app';
 import { expect, simClipboard, test, type SimConfig } from './fixtures';
+import { safeRect, simInsets } from './system_bars';
 
 // The screen before the app's code has run: the frame the page draws by itself as it loads, in the
 // language the app is about to show, and the app taking it over without a change a user could see.
@@ -262,15 +263,30 @@ test.describe('the take-over', () => {
   });
 });
 
-// Where a language's labels stack the option columns, the frame fits them as the view does.
-const WINDOWS = [
-  { width: 412, height: 839, deviceLanguage: 'en-US' },
-  { width: 320, height: 568, deviceLanguage: 'de-DE' },
-  { width: 360, height: 640, deviceLanguage: 'ru-RU' },
+// Where a language's labels stack the option columns, the frame fits them as the view does; where a
+// short landscape window cannot hold the column above the buttons, it puts them beside it.
+const WINDOWS: { width: number; height: number; sim: SimConfig; beside: boolean }[] = [
+  { width: 412, height: 839, sim: { deviceLanguage: 'en-US' }, beside: false },
+  { width: 320, height: 568, sim: { deviceLanguage: 'de-DE' }, beside: false },
+  { width: 360, height: 640, sim: { deviceLanguage: 'ru-RU' }, beside: false },
+  {
+    width: 839,
+    height: 412,
+    sim: { deviceLanguage: 'en-US', systemBars: { navigation: 'buttons', cutout: true } },
+    beside: true,
+  },
+  { width: 740, height: 360, sim: { deviceLanguage: 'de-DE' }, beside: true },
+  {
+    width: 740,
+    height: 360,
+    sim: { deviceLanguage: 'ja-JP', systemBars: { navigation: 'gestures' } },
+    beside: true,
+  },
 ];
-for (const { width, height, deviceLanguage } of WINDOWS) {
-  test.describe(`the take-over at ${width} × ${height} on a ${deviceLanguage} device`, () => {
-    test.use({ viewport: { width, height }, sim: { deviceLanguage } });
+for (const { width, height, sim, beside } of WINDOWS) {
+  const bars = sim.systemBars ? `, ${sim.systemBars.navigation} navigation` : '';
+  test.describe(`the take-over at ${width} × ${height} on a ${sim.deviceLanguage} device${bars}`, () => {
+    test.use({ viewport: { width, height }, sim });
 
     test('moves nothing: every control where the first frame drew it, the same pixels, no layout shift', async ({
       page,
@@ -285,6 +301,9 @@ for (const { width, height, deviceLanguage } of WINDOWS) {
       });
       const app = await openFirstFrame(page);
       await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+      await expect(page.getByTestId('floating-buttons'), 'the buttons below the column').toHaveCount(
+        beside ? 0 : 1,
+      );
       const controls = () =>
         Promise.all(
           [
@@ -298,8 +317,16 @@ for (const { width, height, deviceLanguage } of WINDOWS) {
             page.getByTestId('bottom-strip'),
           ].map(box),
         );
-      // Above the strip, where the banner comes in once the app runs.
-      const clip = { x: 0, y: 0, width, height: height - 50 };
+      // Above the strip, where the banner comes in once the app runs, and clear of the navigation bar,
+      // whose icons the app styles.
+      const safe = safeRect(await simInsets(page), { width, height });
+      const stripTop = (await box(page.getByTestId('bottom-strip'))).y;
+      const clip = {
+        x: safe.left,
+        y: 0,
+        width: safe.right - safe.left,
+        height: Math.min(safe.bottom, stripTop),
+      };
       const before = { boxes: await controls(), pixels: await page.screenshot({ clip }) };
 
       await app.release();

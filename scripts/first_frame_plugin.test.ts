@@ -5,8 +5,9 @@ const BUILT = `<!doctype html><html><head><title></title><script type="module" s
 
 const rendered = {
   frames: [
-    { languageCode: 'de', title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
-    { languageCode: 'ja', title: 'パスワード生成', html: '<header>B</header>' },
+    { languageCode: 'de', beside: false, title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
+    { languageCode: 'de', beside: true, title: 'Passwort "Generator" & <Co>', html: '<header>C</header>' },
+    { languageCode: 'ja', beside: false, title: 'パスワード生成', html: '<header>B</header>' },
   ],
   style: '<style data-emotion="css a b">.css-a{}</style>',
 };
@@ -19,10 +20,10 @@ describe('withFirstFrames', () => {
     expect(html.indexOf(rendered.style)).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it('follows the empty root with one template per language, then the early script that reads them', () => {
+  it('follows the empty root with one data block per frame, the one with the buttons beside marked, then the early script that reads them', () => {
     const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
     expect(after).toMatch(
-      /^<template data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/template><template data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/template><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
+      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
     );
   });
 
@@ -30,7 +31,17 @@ describe('withFirstFrames', () => {
     { code: 'de', title: 'data-title="Passwort &quot;Generator&quot; &amp; &lt;Co>"' },
     { code: 'ja', title: 'data-title="パスワード生成"' },
   ])('writes the $code title as an attribute that cannot end early', ({ code, title }) => {
-    expect(html).toContain(`<template data-first-frame="${code}" ${title}>`);
+    expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
+  });
+
+  it('refuses a frame whose markup would end its data block early', () => {
+    const frame = {
+      languageCode: 'en',
+      beside: false,
+      title: 'T',
+      html: '<p>&lt;/script&gt; is fine</p></SCRIPT>',
+    };
+    expect(() => withFirstFrames(BUILT, { ...rendered, frames: [frame] }, 'x.js')).toThrow(/en frame/);
   });
 
   it('refuses a page without the empty root, where the frames would have nowhere to go', () => {

@@ -13,7 +13,7 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 type Rendered = {
-  frames: { languageCode: string; title: string; html: string }[];
+  frames: { languageCode: string; beside: boolean; title: string; html: string }[];
   style: string;
 };
 
@@ -41,11 +41,13 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 
 /** Puts the frames, their styles and the early script into a built index.html. */
 export function withFirstFrames(html: string, { frames, style }: Rendered, scriptFile: string): string {
+  // As data blocks, which the page's parser passes over as text: only the frame shown becomes elements.
   const templates = frames
-    .map(
-      ({ languageCode, title, html: markup }) =>
-        `<template data-first-frame="${languageCode}" data-title="${escapeAttribute(title)}">${markup}</template>`,
-    )
+    .map(({ languageCode, beside, title, html: markup }) => {
+      if (/<\/script/i.test(markup))
+        throw new Error(`The ${languageCode} frame would end its data block early`);
+      return `<script type="text/html" data-first-frame="${languageCode}"${beside ? ' data-beside' : ''} data-title="${escapeAttribute(title)}">${markup}</script>`;
+    })
     .join('');
   const script = `<script src="./${scriptFile}"></script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { systemBarInsets } from '../platform/system_bars';
-import { BUTTON_SIDE_WIDTH, COLUMN_MAX_WIDTH, FAB_MARGIN } from './home_layout';
+import { BUTTON_SIDE_WIDTH, COLUMN_MAX_WIDTH, FAB_MARGIN } from './column_layout';
 
 type FloatingButtonsProps = {
   /** How far they stand raised over a snack bar, 0 for none. */

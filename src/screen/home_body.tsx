@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { systemBarInsets } from '../platform/system_bars';
 import { ButtonSide, FloatingButtons } from './button_places';
-import { COLUMN_GAPS, COLUMN_MAX_WIDTH } from './home_layout';
+import { COLUMN_ATTRIBUTE } from './buttons_beside_rule';
+import { COLUMN_GAPS, COLUMN_MAX_WIDTH } from './column_layout';
 
 const { top, belowPassword, belowOptions, bottom } = COLUMN_GAPS;
 
@@ -57,6 +58,7 @@ export function HomeBody({
       <div data-testid="column-scroll" style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}>
         <div
           ref={columnRef}
+          {...{ [COLUMN_ATTRIBUTE]: '' }}
           style={{
             height: '100%',
             maxWidth: COLUMN_MAX_WIDTH,

@@ -1,53 +1,11 @@
 import { BANNER_SIZE } from '../platform/ads/banner_ad';
 import { plusInset, systemBarInsets } from '../platform/system_bars';
+import { BUTTON_SIDE_WIDTH, FAB_MARGIN } from './column_layout';
 
 // The white strip holds the banner, and is exactly as high.
 export const STRIP_HEIGHT = BANNER_SIZE.height;
-// Material's margin between a floating action button and the edge it floats above.
-export const FAB_MARGIN = 16;
-// Material's standard floating action button.
-const FAB_SIZE = 56;
 // Material's gap between a snack bar and what it floats above, and between it and a button it lifts.
 const SNACK_BAR_GAP = 8;
-
-/** The password's box at the default font size: as high as the end style's line, so the growth moves nothing. */
-export const PASSWORD_BOX_HEIGHT = 36;
-
-/**
- * The widest the column gets. Up to Material's compact windows (below 600) it is the window's width,
- * as on a phone; medium and expanded windows keep that width in the middle, so the slider, the
- * buttons' spacing and the password keep a phone's proportions, and nothing jumps at 600.
- */
-export const COLUMN_MAX_WIDTH = 600;
-
-/** How high above the body's foot the floating buttons reach: their margin and their height. */
-export const BUTTONS_TOP = FAB_MARGIN + FAB_SIZE;
-
-/** The strip at the body's right end that holds the buttons beside the column: a button and its margins. */
-export const BUTTON_SIDE_WIDTH = FAB_SIZE + 2 * FAB_MARGIN;
-
-/**
- * The column's gaps: `size` where the window holds the column, `least` what each keeps where it does
- * not. The two spacers around the column share the free space, so it is centred; the lower one keeps
- * at least what the floating buttons cover below the 30 gap, so the column first rises off centre,
- * its gaps exact, until its top spacer reaches its least; then the gap below the password gives way;
- * past that the column scrolls, and the lower spacer is the room at its end that lets the slider be
- * scrolled clear of the buttons.
- */
-export const COLUMN_GAPS = {
-  // Keeps the password clear of the app bar.
-  top: { least: FAB_MARGIN },
-  belowPassword: { size: 100, least: FAB_MARGIN },
-  belowOptions: { size: 30 },
-  bottom: { least: BUTTONS_TOP - 30 },
-} as const;
-
-/** What the column's gaps take at the least with the buttons below it; what `useButtonsBeside` weighs. */
-export const FLOORS_BELOW =
-  COLUMN_GAPS.top.least +
-  COLUMN_GAPS.belowPassword.least +
-  COLUMN_GAPS.belowOptions.size +
-  COLUMN_GAPS.bottom.least;
 
 /**
  * How far the buttons below the column rise over a snack bar `height` high that floats beneath them,

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useButtonsBeside } from './buttons_beside';
-import { buttonsLift, FLOORS_BELOW } from './home_layout';
+import { FLOORS_BELOW } from './column_layout';
+import { buttonsLift } from './home_layout';
 
 /**
  * The body's layout as it changes: the snack-bar host and how high its snack bar stands, where the

@@ -6,6 +6,8 @@ import { passwordDrawing } from '../../screen/password_style';
 import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
 import { supportedLanguages } from '../../service/localizations/supported_language';
 import { generatePassword } from '../../service/password_service';
+import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../../screen/buttons_beside_rule';
+import { FLOORS_BELOW } from '../../screen/column_layout';
 import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
 import { chooseStartLocale, Locale } from '../localization/locale';
 import { prefersReducedMotion } from '../reduced_motion';
@@ -13,6 +15,39 @@ import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPat
 
 // What a tap can land on before the app has taken over; the app presses it again afterwards.
 const CONTROLS = 'button, input, [role="button"]';
+const BODY_SELECTOR = '[data-testid="home-body"]';
+
+/** A frame's markup, which the page holds as text, as elements. */
+function elementsOf(frame: HTMLScriptElement): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = frame.text;
+  return template.content;
+}
+
+// The one part of the frame its view lays out by measuring; done here before the first paint.
+function fitFrame(root: HTMLElement): void {
+  const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
+  if (optionsRow) fitOptionsRow(optionsRow);
+}
+
+function buttonsBesideIn(root: HTMLElement): boolean {
+  const body = root.querySelector<HTMLElement>(BODY_SELECTOR);
+  const column = root.querySelector<HTMLElement>(`[${COLUMN_ATTRIBUTE}]`);
+  return !!body && !!column && measureButtonsBeside(body, column, FLOORS_BELOW);
+}
+
+/**
+ * Shows the frame with the floating buttons where the screen will put them, weighed as the screen
+ * first weighs it: in the frame with the buttons below. Returns whether they stand beside.
+ */
+function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): boolean {
+  root.append(elementsOf(below));
+  fitFrame(root);
+  if (!buttonsBesideIn(root)) return false;
+  root.replaceChildren(elementsOf(beside));
+  fitFrame(root);
+  return true;
+}
 
 function showFirstFrame(root: HTMLElement): void {
   const locale = chooseStartLocale(
@@ -21,20 +56,19 @@ function showFirstFrame(root: HTMLElement): void {
     supportedLanguages.map((language) => language.toLocale()),
     new Locale('en'),
   );
-  const template = document.querySelector<HTMLTemplateElement>(
-    `template[data-first-frame="${locale.languageCode}"]`,
-  );
-  const markup = template?.content.cloneNode(true);
+  const frameOf = (withButtonsBeside: boolean) =>
+    document.querySelector<HTMLScriptElement>(
+      `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
+    );
+  const belowFrame = frameOf(false);
+  const besideFrame = frameOf(true);
+  const beside = !!belowFrame && !!besideFrame && placeFrame(root, belowFrame, besideFrame);
   // The frames would only take memory from here on.
-  for (const frame of document.querySelectorAll('template[data-first-frame]')) frame.remove();
+  for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  if (!template || !markup) return;
-  root.append(markup);
-  // The one part of the frame its view lays out by measuring; done here before the first paint.
-  const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
-  if (optionsRow) fitOptionsRow(optionsRow);
+  if (!belowFrame || !besideFrame) return;
   document.documentElement.lang = locale.languageCode;
-  document.title = template.dataset.title ?? '';
+  document.title = belowFrame.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
 
   const data = new PasswordServiceData();
@@ -74,6 +108,7 @@ function showFirstFrame(root: HTMLElement): void {
     password: data.password,
     animationStart: null,
     lastFrame: null,
+    beside,
     release() {
       cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);

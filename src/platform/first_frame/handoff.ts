@@ -11,6 +11,8 @@ export interface FirstFrame {
   animationStart: number | null;
   /** The frame time of the growth's last frame drawn, which is what the screen shows. */
   lastFrame: number | null;
+  /** Whether the frame shows the floating buttons beside the column rather than below it. */
+  beside: boolean;
   /** Stops the frame's own drawing and tap capture, and hands back the taps made meanwhile. */
   release(): TapPath[];
 }

@@ -1,6 +1,7 @@
-// Renders the app's first frame at build time, once per language, with the app's own components: a
-// string renderer and the style engine's own cache, no browser. The build puts the frames into
-// index.html, where the early script shows the one for the language the app is about to start in.
+// Renders the app's first frame at build time, once per language and per place of the floating
+// buttons (below the column, beside it), with the app's own components: a string renderer and the
+// style engine's own cache, no browser. The build puts the frames into index.html, where the early
+// script shows the one for the language the app is about to start in and the window it starts in.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
@@ -10,9 +11,9 @@ import { supportedLanguages } from '../../service/localizations/supported_langua
 import { Locale } from '../localization/locale';
 import { localization } from '../localization/localization';
 import { loadToolkitTexts } from '../theme';
-import { setPrerendering } from './take_over';
+import { setFirstButtonsBeside, setPrerendering } from './take_over';
 
-export type RenderedFrame = { languageCode: string; title: string; html: string };
+export type RenderedFrame = { languageCode: string; beside: boolean; title: string; html: string };
 
 /** Every language's frame, and one style element with every rule they use. */
 export async function renderFirstFrames(
@@ -40,15 +41,20 @@ export async function renderFirstFrames(
       });
       const { error } = localization.getState();
       if (error) throw error;
-      const html = renderToString(
-        <CacheProvider value={cache}>
-          <MyApp />
-        </CacheProvider>,
-      );
-      frames.push({ languageCode: code, title: findTranslated('title'), html });
+      // The early script measures which of the two the window takes, as the screen does.
+      for (const beside of [false, true]) {
+        setFirstButtonsBeside(beside);
+        const html = renderToString(
+          <CacheProvider value={cache}>
+            <MyApp />
+          </CacheProvider>,
+        );
+        frames.push({ languageCode: code, beside, title: findTranslated('title'), html });
+      }
     }
   } finally {
     setPrerendering(false);
+    setFirstButtonsBeside(false);
   }
   const rules = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
   // The engine in the page reads these names as already inserted and writes none of them again.

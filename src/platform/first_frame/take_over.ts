@@ -7,6 +7,7 @@ import { elementAt, takeFirstFrame, type FirstFrame, type TapPath } from './hand
 export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart' | 'lastFrame'>;
 
 let firstPassword: FirstPassword | null = null;
+let firstButtonsBeside = false;
 let prerendering = false;
 
 /**
@@ -18,8 +19,9 @@ export function takeOverFirstFrame(root: HTMLElement): () => void {
   const frame = takeFirstFrame();
   if (!frame) return () => undefined;
   const taps = frame.release();
-  const { password, animationStart, lastFrame } = frame;
+  const { password, animationStart, lastFrame, beside } = frame;
   firstPassword = { password, animationStart, lastFrame };
+  firstButtonsBeside = beside;
   return () => pressAgain(root, taps);
 }
 
@@ -35,6 +37,18 @@ export function claimFirstPassword(): FirstPassword | null {
   const claimed = firstPassword;
   firstPassword = null;
   return claimed;
+}
+
+/** Where the first frame put the buttons, once: the screen starts with them there. */
+export function claimFirstButtonsBeside(): boolean {
+  const claimed = firstButtonsBeside;
+  firstButtonsBeside = false;
+  return claimed;
+}
+
+/** For the build, which renders each frame with the buttons below and again with them beside. */
+export function setFirstButtonsBeside(beside: boolean): void {
+  firstButtonsBeside = beside;
 }
 
 /** Set while the first frame is rendered at build time: the screen then shows itself as started. */
