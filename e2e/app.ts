@@ -171,3 +171,12 @@ export async function useFontScale(page: Page, percent: number): Promise<void> {
 
 /** The controls a user can touch on the home screen: the globe, the four lines, the slider, the buttons. */
 export const CONTROLS = 'header button, main label, main .MuiSlider-root, main .MuiFab-root';
+
+/** A box on screen, as `getBoundingClientRect` and Playwright give it. */
+export type Rect = { x: number; y: number; width: number; height: number };
+export const bottom = (r: Rect) => r.y + r.height;
+export const right = (r: Rect) => r.x + r.width;
+/** Whether two boxes share more than half a pixel each way: touching edges and rounding do not count. */
+export const overlaps = (a: Rect, b: Rect) =>
+  Math.min(right(a), right(b)) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(bottom(a), bottom(b)) - Math.max(a.y, b.y) > 0.5;

@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
-import { box, CONTROLS, copyButton, openHome, regenerateButton, textOf, untickAll } from './app';
+import {
+  bottom,
+  box,
+  CONTROLS,
+  copyButton,
+  openHome,
+  overlaps,
+  regenerateButton,
+  right,
+  textOf,
+  untickAll,
+} from './app';
 import { expect, test, type Insets, type SimSystemBars } from './fixtures';
 import { deliverInsets, PORTRAIT, safeRect, turn } from './system_bars';
 
 // Landscape phones, whose body is too short for the column with the buttons below it: the buttons
 // stand beside the column, whole and in view, and nothing scrolls at the default font scale.
-
-type Rect = { x: number; y: number; width: number; height: number };
-const bottom = (r: Rect) => r.y + r.height;
-const right = (r: Rect) => r.x + r.width;
-const overlaps = (a: Rect, b: Rect) =>
-  Math.min(right(a), right(b)) - Math.max(a.x, b.x) > 0.5 &&
-  Math.min(bottom(a), bottom(b)) - Math.max(a.y, b.y) > 0.5;
 
 const SIZES = [
   { width: 839, height: 412 },

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { androidInitScript, PHONE } from '../sim/page.mjs';
 import { insetsOf } from '../sim/plugins/system_bars';
-import { textOf } from './app';
+import { bottom, overlaps, right, textOf } from './app';
 import { expect, setSafeAreaInsets, test, type SimSystemBars } from './fixtures';
 
 // The home screen's layout rules over a covering table of windows, system font sizes, languages and
@@ -26,13 +26,6 @@ const CASES: readonly Case[] = [
 
 const caseName = (c: Case) =>
   `${c.width}×${c.height} ${c.zoom}% ${c.language} ${c.bars.navigation}${c.bars.cutout ? '+cut-out' : ''}`;
-
-type Rect = { x: number; y: number; width: number; height: number };
-const bottom = (r: Rect) => r.y + r.height;
-const right = (r: Rect) => r.x + r.width;
-const overlaps = (a: Rect, b: Rect) =>
-  Math.min(right(a), right(b)) - Math.max(a.x, b.x) > 0.5 &&
-  Math.min(bottom(a), bottom(b)) - Math.max(a.y, b.y) > 0.5;
 
 /** What one screen shows, read in the page. */
 function look() {
