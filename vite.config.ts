@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
+import { muiWithoutCssVariables } from './scripts/mui_no_vars/plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
 const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -28,7 +29,11 @@ export default defineConfig(({ mode }) => {
   }
   return {
     // The first frame, rendered at build time, shows before the app's code has loaded.
-    plugins: [react(), firstFramePlugin({ target: `chrome${MIN_WEBVIEW_VERSION}` })],
+    plugins: [
+      react(),
+      muiWithoutCssVariables(),
+      firstFramePlugin({ target: `chrome${MIN_WEBVIEW_VERSION}` }),
+    ],
     // The app ships on Preact's React layer (about 60 KiB gzip less than React at start). Unit tests
     // render on React itself: Node loads the toolkit's CommonJS builds, which no alias reaches.
     resolve: mode === 'test' ? {} : { alias: PREACT_FOR_REACT },
