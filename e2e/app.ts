@@ -56,7 +56,8 @@ export const ALLOWED: ReadonlySet<string> = new Set(Object.values(CLASSES).join(
 export const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
 
 /** The password text on the home screen. */
-export const shownPassword = (page: Page) => page.getByTestId('password');
+// While the app is made behind the page's first frame, the screen is there twice, the app's unseen.
+export const shownPassword = (page: Page) => page.getByTestId('password').filter({ visible: true });
 /** The title in the app bar. */
 export const appTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
 /** The error display that takes the screen's place when the app cannot go on. */
@@ -87,11 +88,8 @@ export const expectDrawnSize = (password: Locator, size = 25) =>
 
 // How far the first password must get before a test goes on.
 const ARRIVALS = {
-  // Grown into its end style and the app's own: the first frame's early script can grow it too.
-  rest: async (password: Locator) => {
-    await expectDrawnSize(password);
-    await expect.poll(() => password.page().evaluate(() => window.__firstFrame === undefined)).toBe(true);
-  },
+  // Grown into its end style.
+  rest: (password: Locator) => expectDrawnSize(password),
   // Drawn in full, whatever its animation is doing.
   drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
   // On screen at all.
@@ -100,6 +98,7 @@ const ARRIVALS = {
 
 /** Opens the app and waits until the first password is `until` (at rest unless told); resolves to it. */
 export async function openHome(page: Page, until: keyof typeof ARRIVALS = 'rest'): Promise<string> {
+  // Once the app has taken over (see fixtures.ts).
   await page.goto('/');
   await ARRIVALS[until](shownPassword(page));
   return (await shownPassword(page).textContent())!;

@@ -68,7 +68,10 @@ async function textsShown(page: Page) {
     checkBoxes: await page
       .getByRole('checkbox')
       .evaluateAll((boxes) => boxes.map((input) => input.getAttribute('aria-label'))),
-    buttons: await page.locator('.MuiFab-root').evaluateAll((fabs) => fabs.map((fab) => fab.ariaLabel)),
+    buttons: await page
+      .locator('.MuiFab-root')
+      .filter({ visible: true })
+      .evaluateAll((fabs) => fabs.map((fab) => fab.ariaLabel)),
   };
 }
 
@@ -84,6 +87,8 @@ test.describe('the first frame', () => {
     browser,
     baseURL,
   }) => {
+    // Eleven pages in turn.
+    test.setTimeout(90_000);
     for (const code of CODES) {
       const { context, page } = await phonePage(browser, { deviceLanguage: `${code}-XX` }, baseURL!);
       const app = await openFirstFrame(page);
@@ -235,6 +240,43 @@ test.describe('the take-over', () => {
     expect(drops, sizes.join(' ')).toEqual([]);
   });
 
+  test('shows the screen whole in every frame: the first frame until the app, made behind it, is complete', async ({
+    page,
+  }) => {
+    // What each painted frame shows of the controls, from the first frame's first to the app's rest.
+    await page.addInitScript(() => {
+      window.__framesSeen = [];
+      const CONTROLS = '.MuiFab-root, input[type="checkbox"], input[type="range"], header button';
+      const sample = () => {
+        const seen = [...document.querySelectorAll(CONTROLS)].filter(
+          (control) => getComputedStyle(control).visibility === 'visible',
+        );
+        if (seen.length > 0 || window.__framesSeen!.length > 0) {
+          window.__framesSeen!.push(
+            seen
+              .map((control) => control.tagName)
+              .sort()
+              .join(' '),
+          );
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const app = await openFirstFrame(page);
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+
+    const frames = await page.evaluate(() => window.__framesSeen!);
+    // Two floating buttons and the globe, four check boxes and the slider.
+    const whole = 'BUTTON BUTTON BUTTON INPUT INPUT INPUT INPUT INPUT';
+    expect(frames.filter((seen) => seen !== whole)).toEqual([]);
+    expect(frames.length).toBeGreaterThan(1);
+  });
+
   test('with "Remove animations", shows the password in its end style from the first frame', async ({
     page,
   }) => {
@@ -347,6 +389,7 @@ declare global {
     __randomDraws?: number;
     __titles?: string[];
     __drawnSizes?: number[];
+    __framesSeen?: string[];
     __layoutShift?: number;
     __firstButtons?: Element[];
   }

@@ -29,6 +29,14 @@ export const test = base.extend<{ sim: SimConfig; simulatedAndroid: void }>({
       if (insetsFromFirstFrame(config) && viewport) {
         await setSafeAreaInsets(page, insetsOf(config.systemBars, viewport.width > viewport.height));
       }
+      // A test works on the app, not on the page's first frame, which the app makes itself behind:
+      // a page is opened once the app has taken over, unless the test waits for no more than the commit.
+      const goto = page.goto.bind(page);
+      page.goto = async (url, options) => {
+        const response = await goto(url, options);
+        if (options?.waitUntil !== 'commit') await expectTakenOver(page);
+        return response;
+      };
       await use();
     },
     { auto: true },
@@ -36,6 +44,11 @@ export const test = base.extend<{ sim: SimConfig; simulatedAndroid: void }>({
 });
 
 export { expect };
+
+/** Waits until the app has taken the page's first frame over, or has dropped it for its error display. */
+export async function expectTakenOver(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__firstFrame === undefined)).toBe(true);
+}
 
 export function simCalls(page: Page): Promise<SimCall[]> {
   return page.evaluate(() => window.__androidSim.calls);

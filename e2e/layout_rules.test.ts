@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { androidInitScript, PHONE } from '../sim/page.mjs';
 import { insetsOf } from '../sim/plugins/system_bars';
 import { bottom, overlaps, right, textOf } from './app';
-import { expect, setSafeAreaInsets, test, type SimSystemBars } from './fixtures';
+import { expect, expectTakenOver, setSafeAreaInsets, test, type SimSystemBars } from './fixtures';
 
 // The home screen's layout rules over a covering table of windows, system font sizes, languages and
 // navigations (every window size at least once, every text zoom, both languages, both navigations),
@@ -112,6 +112,7 @@ async function survey(browser: Browser, c: Case): Promise<Survey> {
   const insets = insetsOf(c.bars, landscape);
   await setSafeAreaInsets(page, insets);
   await page.goto('/');
+  await expectTakenOver(page);
   await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
   // The longest password, so its fit is tried too.
   await page.getByRole('slider').focus();

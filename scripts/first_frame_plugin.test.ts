@@ -34,6 +34,14 @@ describe('withFirstFrames', () => {
     expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
   });
 
+  it('preloads the code the app imports in steps, in the head before the rules and the frames', () => {
+    const preloaded = withFirstFrames(BUILT, rendered, 'x.js', ['assets/app-1.js', 'assets/theme-2.js']);
+    const head = preloaded.slice(0, preloaded.indexOf('</head>'));
+    expect(head).toContain(
+      '<link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"><style',
+    );
+  });
+
   it('refuses a frame whose markup would end its data block early', () => {
     const frame = {
       languageCode: 'en',

@@ -39,8 +39,16 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
   }
 }
 
-/** Puts the frames, their styles and the early script into a built index.html. */
-export function withFirstFrames(html: string, { frames, style }: Rendered, scriptFile: string): string {
+/**
+ * Puts the frames, their styles and the early script into a built index.html, and a preload link
+ * for each of `preloads`: code the app imports in steps as it starts, fetched from the outset.
+ */
+export function withFirstFrames(
+  html: string,
+  { frames, style }: Rendered,
+  scriptFile: string,
+  preloads: readonly string[] = [],
+): string {
   // As data blocks, which the page's parser passes over as text: only the frame shown becomes elements.
   const templates = frames
     .map(({ languageCode, beside, title, html: markup }) => {
@@ -51,15 +59,24 @@ export function withFirstFrames(html: string, { frames, style }: Rendered, scrip
     .join('');
   const script = `<script src="./${scriptFile}"></script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  const links = preloads.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
   return html
-    .replace('</head>', `${style}</head>`)
+    .replace('</head>', `${links}${style}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
 }
 
-export function firstFramePlugin({ target }: { target: string }): Plugin {
+type FirstFrameOptions = {
+  /** The build target of the early script. */
+  target: string;
+  /** Modules (from the project's root) the app imports in steps at start: their chunks are preloaded. */
+  startSteps?: readonly string[];
+};
+
+export function firstFramePlugin({ target, startSteps = [] }: FirstFrameOptions): Plugin {
   let root = '';
   let outDir = '';
   let publicDir = '';
+  let preloads: string[] = [];
   return {
     name: 'first-frame',
     apply: 'build',
@@ -68,7 +85,28 @@ export function firstFramePlugin({ target }: { target: string }): Plugin {
       outDir = path.resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
     },
-    async closeBundle() {
+    generateBundle(_, bundle) {
+      const steps = new Set(startSteps.map((file) => path.resolve(root, file)));
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const found = new Set<string>();
+      const visit = (file: string) => {
+        const chunk = byFile.get(file);
+        if (!chunk || chunk.isEntry || found.has(file)) return;
+        found.add(file);
+        chunk.imports.forEach(visit);
+      };
+      // A step's chunk is the one that holds its module, on its own or with what it alone shares.
+      for (const step of steps) {
+        const chunk = chunks.find((candidate) => candidate.moduleIds.includes(step));
+        if (!chunk || chunk.isEntry) throw new Error(`${step} is not imported apart from the entry`);
+        visit(chunk.fileName);
+      }
+      preloads = [...found];
+    },
+    async closeBundle(error?: Error) {
+      // A failed build wrote no index.html to add to.
+      if (error) return;
       const rendered = await renderFrames(root, publicDir);
       const early = await bundle({
         entryPoints: [path.join(root, EARLY_SCRIPT)],
@@ -84,7 +122,10 @@ export function firstFramePlugin({ target }: { target: string }): Plugin {
       const scriptFile = `assets/first-frame-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
       await writeFile(path.join(outDir, scriptFile), code);
       const indexFile = path.join(outDir, 'index.html');
-      await writeFile(indexFile, withFirstFrames(await readFile(indexFile, 'utf8'), rendered, scriptFile));
+      await writeFile(
+        indexFile,
+        withFirstFrames(await readFile(indexFile, 'utf8'), rendered, scriptFile, preloads),
+      );
     },
   };
 }

@@ -1,12 +1,13 @@
 import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
 import { initializeAds } from './platform/ads/banner_ad';
 import { loadClipboard } from './platform/clipboard';
+import { nextTask } from './platform/next_task';
 import { ErrorBoundary } from './platform/error_boundary';
 import { ErrorDisplay } from './platform/error_display';
 import { writeLocaleHint } from './platform/first_frame/handoff';
-import { takeOverFirstFrame } from './platform/first_frame/take_over';
+import { endTurnsIfNoneWait } from './platform/first_frame/in_turn';
+import { beginTakeOver, dropFirstFrame } from './platform/first_frame/take_over';
 import { Locale } from './platform/localization/locale';
 import { localization } from './platform/localization/localization';
 import { LocalizationGate } from './platform/localization/localization_gate';
@@ -17,7 +18,11 @@ import { supportedLanguages } from './service/localizations/supported_language';
 import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
 import { loadTooltip } from './widgets/deferred_tooltip';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
-import { loadToolkitTexts } from './platform/theme';
+
+// The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in
+// one long task, which a tap on the first frame would wait out. index.html fetches them all at once.
+const toolkit = import('./platform/theme');
+const app = toolkit.then(() => import('./widgets/length_slider')).then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -56,27 +61,29 @@ async function main(rootElement: HTMLElement): Promise<void> {
       folder: 'i18n',
       supportedLocales,
       fallbackLocale,
-      prepare: (locale) => loadToolkitTexts(locale.languageCode),
+      prepare: async (locale) => (await toolkit).prepareToolkit(locale.languageCode),
     }),
     // Fetched beside the texts, so the buttons are made inside their tooltips: a tooltip that came
     // later would make them anew, and a finger already on one would lose its press.
     loadTooltip().catch(() => undefined),
   ]);
 
+  const { MyApp } = await app;
+  // The texts were decoded in the task that brought the last of them; the screen renders in its own.
+  await nextTask();
+
   // No text of the screen is selectable, as in a native view. Inline on the body, because the
   // tooltip writes this very property at every touch, and a write of the value it has restyles nothing.
   document.body.style.webkitUserSelect = 'none';
-  // The render reuses the first frame's elements where they match, so nothing moves as it takes over.
-  const pressAgain = takeOverFirstFrame(rootElement);
-  createRoot(rootElement).render(
+  // Behind the first frame, which it replaces once the whole screen is there: nothing moves.
+  createRoot(beginTakeOver(rootElement)).render(
     <ErrorBoundary fallback={ErrorDisplay} onError={reportCaught}>
       <LocalizationGate>
         <MyApp />
       </LocalizationGate>
     </ErrorBoundary>,
   );
-  // After the screen's start has settled (its state's update runs as a microtask), in a task of its own.
-  setTimeout(pressAgain);
+  endTurnsIfNoneWait();
   preloadLater();
 }
 
@@ -91,7 +98,7 @@ function preloadLater(): void {
 
 const rootElement = document.getElementById('root')!;
 main(rootElement).catch((error: unknown) => {
-  takeOverFirstFrame(rootElement);
+  dropFirstFrame();
   rootElement.replaceChildren();
   createRoot(rootElement).render(<ErrorDisplay error={error} />);
 });

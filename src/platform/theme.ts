@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { deepOrange } from '@mui/material/colors';
 import type { Localization } from '@mui/material/locale';
+import { nextTask } from './next_task';
 
 // The toolkit's own texts for each language the app speaks, one module each, loaded only for the
 // language in use: every pack builds a number format of its own when it is imported.
@@ -32,6 +33,16 @@ export async function loadToolkitTexts(languageCode: string): Promise<void> {
   if (packs.has(name)) return;
   const module = await TOOLKIT_LOCALES[`/node_modules/@mui/material/locale/${name}.mjs`]();
   packs.set(name, module[name]);
+}
+
+/**
+ * Readies the toolkit for a language: its texts, then, in a task of its own so that no long task of
+ * the start holds both, the theme.
+ */
+export async function prepareToolkit(languageCode: string): Promise<void> {
+  await loadToolkitTexts(languageCode);
+  await nextTask();
+  appTheme(languageCode);
 }
 
 /** The light deep-orange theme, with the toolkit's texts in the given language (English if none). */

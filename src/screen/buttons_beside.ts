@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRenderedInFull } from '../platform/first_frame/in_turn';
 import { claimFirstButtonsBeside } from '../platform/first_frame/take_over';
 import { measureButtonsBeside } from './buttons_beside_rule';
 
@@ -20,20 +21,27 @@ export function useButtonsBeside(
   floors: number,
 ): boolean {
   const [beside, setBeside] = useState(claimFirstButtonsBeside);
+  // A column still missing its parts would measure short.
+  const inFull = useRenderedInFull();
+  const [madeBehindFrame] = useState(!inFull);
+  const settled = useRef(false);
   useLayoutEffect(() => {
     const bodyElement = body.current;
     const columnElement = column.current;
-    if (!bodyElement || !columnElement) return;
+    if (!inFull || !bodyElement || !columnElement) return;
     const check = () => setBeside(measureButtonsBeside(bodyElement, columnElement, floors));
     const observer = new ResizeObserver(check);
     observer.observe(bodyElement);
     for (const part of columnElement.children) observer.observe(part);
     window.addEventListener('resize', check);
-    check();
+    // Just after the take-over the first frame's choice stands, and the observer's first report comes
+    // before the next paint: measuring here would lay the whole screen out in this task.
+    if (settled.current || !madeBehindFrame) check();
+    settled.current = true;
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', check);
     };
-  }, [body, column, floors, beside]);
+  }, [body, column, floors, beside, inFull, madeBehindFrame]);
   return beside;
 }

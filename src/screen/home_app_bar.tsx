@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useFindTranslated } from '../common/utils';
 import { adConsent } from '../platform/ads/app_ad_consent';
 import { useAdConsent } from '../platform/ads/use_ad_consent';
+import { inTurn } from '../platform/first_frame/in_turn';
 import { systemBarInsets } from '../platform/system_bars';
 
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
@@ -47,9 +48,9 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
           {title}
         </Typography>
         <PrivacyOptionsEntry />
-        <BarIconButton label={languagesLabel} padding={GLOBE_PADDING} onClick={onOpenLanguages}>
+        <BarIconButtonInTurn label={languagesLabel} padding={GLOBE_PADDING} onClick={onOpenLanguages}>
           <LanguageIcon sx={{ fontSize: 26 }} />
-        </BarIconButton>
+        </BarIconButtonInTurn>
       </Toolbar>
     </AppBar>
   );
@@ -101,3 +102,6 @@ function BarIconButton({ label, padding, onClick, children }: BarIconButtonProps
     </ButtonBase>
   );
 }
+
+// While the app takes the first frame over, the globe renders in a task of its own.
+const BarIconButtonInTurn = inTurn(BarIconButton);

@@ -8,6 +8,7 @@ import { AnimationController } from '../platform/animation/animation_controller'
 import { animationFrameTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
+import { inTurn } from '../platform/first_frame/in_turn';
 import { claimFirstPassword, isPrerendering } from '../platform/first_frame/take_over';
 import { useStore, type Store } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
@@ -50,6 +51,10 @@ export type HomeSnapshot = Readonly<{
 }>;
 
 type Translate = typeof findTranslated;
+
+// The parts of the screen that, while the app takes the first frame over, render a task each.
+const CheckBoxInTurn = inTurn(CheckBoxWithText);
+const LengthSliderInTurn = inTurn(LengthSlider);
 
 /**
  * The home screen's state: made once, it owns the settings, the banner and the animation. Views read
@@ -133,7 +138,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
 
   _optionCheck(option: OptionsPasswordEnum, settings: HomeSettings, translate: Translate) {
     return (
-      <CheckBoxWithText
+      <CheckBoxInTurn
         key={option.name}
         text={translate(LABEL_KEYS.get(option)!)}
         value={settings.checked.get(option) ?? false}
@@ -160,7 +165,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
             this._optionCheck(OptionsPasswordEnum.SPECIALS, settings, translate),
           ]}
         />
-        <LengthSlider
+        <LengthSliderInTurn
           value={length}
           min={6}
           max={20}
@@ -194,47 +199,53 @@ type StateProps = { state: _MyHomePageState };
 const selectStarted = (snapshot: HomeSnapshot) => snapshot.started;
 const selectSettings = (snapshot: HomeSnapshot) => snapshot.settings;
 
-const HomeTitleBar = memo(function HomeTitleBar() {
-  const navigator = useNavigator();
-  const translate = useFindTranslated();
-  return (
-    <HomeAppBar
-      title={translate('title')}
-      languagesLabel={translate('languages')}
-      onOpenLanguages={() => openLanguagesDialog(navigator)}
-    />
-  );
-});
+const HomeTitleBar = inTurn(
+  memo(function HomeTitleBar() {
+    const navigator = useNavigator();
+    const translate = useFindTranslated();
+    return (
+      <HomeAppBar
+        title={translate('title')}
+        languagesLabel={translate('languages')}
+        onOpenLanguages={() => openLanguagesDialog(navigator)}
+      />
+    );
+  }),
+);
 
 /** The password, or the "error" text while the password is empty; nothing before the start. */
-const HomePassword = memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
-  const translate = useFindTranslated();
-  // Read by the text itself at every change of the state, so a new password needs no render here.
-  const text = useMemo<TextSource>(
-    () => ({
-      read: () => {
-        const { started, password } = state.getSnapshot();
-        return !started ? '' : password.length === 0 ? translate('error') : password;
-      },
-      subscribe: state.subscribe,
-    }),
-    [state, translate],
-  );
-  return (
-    <PasswordText
-      style={started ? state.textStyleAnimation : null}
-      endStyle={END_STYLE}
-      text={text}
-      boxHeight={PASSWORD_BOX_HEIGHT}
-    />
-  );
-});
+const HomePassword = inTurn(
+  memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
+    const translate = useFindTranslated();
+    // Read by the text itself at every change of the state, so a new password needs no render here.
+    const text = useMemo<TextSource>(
+      () => ({
+        read: () => {
+          const { started, password } = state.getSnapshot();
+          return !started ? '' : password.length === 0 ? translate('error') : password;
+        },
+        subscribe: state.subscribe,
+      }),
+      [state, translate],
+    );
+    return (
+      <PasswordText
+        style={started ? state.textStyleAnimation : null}
+        endStyle={END_STYLE}
+        text={text}
+        boxHeight={PASSWORD_BOX_HEIGHT}
+      />
+    );
+  }),
+);
 
-const HomeOptions = memo(function HomeOptions({ state }: StateProps) {
-  const translate = useFindTranslated();
-  const settings = useStore(state, selectSettings);
-  return state._buildOptions(settings, translate);
-});
+const HomeOptions = inTurn(
+  memo(function HomeOptions({ state }: StateProps) {
+    const translate = useFindTranslated();
+    const settings = useStore(state, selectSettings);
+    return state._buildOptions(settings, translate);
+  }),
+);
 
 /** The app's one screen. */
 export function MyHomePage() {

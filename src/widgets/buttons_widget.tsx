@@ -12,6 +12,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
+import { inTurn } from '../platform/first_frame/in_turn';
 import { DeferredTooltip } from './deferred_tooltip';
 import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
 
@@ -125,6 +126,9 @@ function ActionButton({ label, onPressed, children }: ActionButtonProps) {
   );
 }
 
+// While the app takes the first frame over, each button renders in a task of its own.
+const ActionButtonInTurn = inTurn(ActionButton);
+
 /** The copy and regenerate buttons, side by side with the free space split evenly around them. */
 export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetProps) {
   const { animationController, direction = 'row' } = props;
@@ -142,12 +146,15 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <ActionButton label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+      <ActionButtonInTurn label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
-      </ActionButton>
-      <ActionButton label={translate('button.random')} onPressed={() => state._clickButton(props, host)}>
+      </ActionButtonInTurn>
+      <ActionButtonInTurn
+        label={translate('button.random')}
+        onPressed={() => state._clickButton(props, host)}
+      >
         <TurningRefreshIcon controller={animationController} />
-      </ActionButton>
+      </ActionButtonInTurn>
     </div>
   );
 });

@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isMakingInTurns, useRenderedInFull } from '../platform/first_frame/in_turn';
+import { claimFirstOptionsColumnWidth } from '../platform/first_frame/take_over';
 import { OPTIONS_ROW_ATTRIBUTE, stackedColumnWidth } from './options_row_fit';
 
 type OptionsRowProps = {
@@ -15,17 +17,27 @@ const columnStyle = { display: 'flex', flexDirection: 'column', alignItems: 'fle
  */
 export function OptionsRow({ left, right }: OptionsRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const [stackedWidth, setStackedWidth] = useState<number | null>(null);
+  const [madeBehindFrame] = useState(isMakingInTurns);
+  // Behind the first frame, from the fit it shows: the row's lines may come only in later turns.
+  const [stackedWidth, setStackedWidth] = useState(() =>
+    madeBehindFrame ? claimFirstOptionsColumnWidth() : null,
+  );
+  // Measured once the screen is whole, by an observer made anew then: its lines may come after it.
+  const inFull = useRenderedInFull();
   useLayoutEffect(() => {
     const row = rowRef.current!;
-    const check = () => setStackedWidth(stackedColumnWidth(row));
+    const check = () => {
+      if (!isMakingInTurns()) setStackedWidth(stackedColumnWidth(row));
+    };
     const observer = new ResizeObserver(check);
     observer.observe(row);
     // At once too, in the commit that places the row: where the page's first frame already fitted
-    // it, the render has just undone that, and the observer would answer a frame late.
-    check();
+    // it, the render has just undone that, and the observer would answer a frame late. Not for a row
+    // made behind the first frame: once the screen is whole, the observer's first report comes
+    // before it is first painted, and measuring here would lay all of it out in this task.
+    if (!madeBehindFrame) check();
     return () => observer.disconnect();
-  }, []);
+  }, [madeBehindFrame, inFull]);
   const minWidth = stackedWidth ?? undefined;
   return (
     <div

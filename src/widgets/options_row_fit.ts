@@ -11,10 +11,11 @@ export function stackedColumnWidth(row: HTMLElement): number | null {
 /** Marks the row, so the page's first frame, drawn before the app runs, can fit it the same way. */
 export const OPTIONS_ROW_ATTRIBUTE = 'data-options-row';
 
-/** Fits a row as its view does, for a frame that no view draws yet. */
-export function fitOptionsRow(row: HTMLElement): void {
+/** Fits a row as its view does, for a frame that no view draws yet; returns the width it took. */
+export function fitOptionsRow(row: HTMLElement): number | null {
   const width = stackedColumnWidth(row);
   for (const column of row.children as unknown as HTMLElement[]) {
     column.style.minWidth = width === null ? '' : `${width}px`;
   }
+  return width;
 }

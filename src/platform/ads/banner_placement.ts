@@ -7,9 +7,18 @@ export interface Viewport {
   onResize(listener: () => void): () => void;
 }
 
+// Read as the window changes rather than at every ask: a read lays the page out first, and the banner
+// asks as the screen starts, while all of it waits to be laid out. Listening from here on, before any
+// placement does, so a placement's own resize listener already reads the new width.
+let windowWidth = 0;
+if (typeof window !== 'undefined') {
+  windowWidth = window.innerWidth;
+  window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+}
+
 /** The WebView's window; outside a browser nothing ever resizes. */
 export const windowViewport: Viewport = {
-  width: () => (typeof window === 'undefined' ? 0 : window.innerWidth),
+  width: () => windowWidth,
   onResize(listener) {
     if (typeof window === 'undefined') return () => undefined;
     window.addEventListener('resize', listener);

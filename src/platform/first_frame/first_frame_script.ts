@@ -25,9 +25,10 @@ function elementsOf(frame: HTMLScriptElement): DocumentFragment {
 }
 
 // The one part of the frame its view lays out by measuring; done here before the first paint.
-function fitFrame(root: HTMLElement): void {
+// Returns the width the option columns took where stacked, which the view starts from.
+function fitFrame(root: HTMLElement): number | null {
   const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
-  if (optionsRow) fitOptionsRow(optionsRow);
+  return optionsRow ? fitOptionsRow(optionsRow) : null;
 }
 
 function buttonsBesideIn(root: HTMLElement): boolean {
@@ -36,17 +37,18 @@ function buttonsBesideIn(root: HTMLElement): boolean {
   return !!body && !!column && measureButtonsBeside(body, column, FLOORS_BELOW);
 }
 
+type Placed = { beside: boolean; optionsColumnWidth: number | null };
+
 /**
  * Shows the frame with the floating buttons where the screen will put them, weighed as the screen
- * first weighs it: in the frame with the buttons below. Returns whether they stand beside.
+ * first weighs it: in the frame with the buttons below.
  */
-function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): boolean {
+function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): Placed {
   root.append(elementsOf(below));
-  fitFrame(root);
-  if (!buttonsBesideIn(root)) return false;
+  const widthBelow = fitFrame(root);
+  if (!buttonsBesideIn(root)) return { beside: false, optionsColumnWidth: widthBelow };
   root.replaceChildren(elementsOf(beside));
-  fitFrame(root);
-  return true;
+  return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
 function showFirstFrame(root: HTMLElement): void {
@@ -62,11 +64,11 @@ function showFirstFrame(root: HTMLElement): void {
     );
   const belowFrame = frameOf(false);
   const besideFrame = frameOf(true);
-  const beside = !!belowFrame && !!besideFrame && placeFrame(root, belowFrame, besideFrame);
+  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
+  const placed = belowFrame && besideFrame ? placeFrame(root, belowFrame, besideFrame) : null;
   // The frames would only take memory from here on.
   for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
-  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  if (!belowFrame || !besideFrame) return;
+  if (!placed || !belowFrame) return;
   document.documentElement.lang = locale.languageCode;
   document.title = belowFrame.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
@@ -108,7 +110,7 @@ function showFirstFrame(root: HTMLElement): void {
     password: data.password,
     animationStart: null,
     lastFrame: null,
-    beside,
+    ...placed,
     release() {
       cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);

@@ -13,6 +13,8 @@ export interface FirstFrame {
   lastFrame: number | null;
   /** Whether the frame shows the floating buttons beside the column rather than below it. */
   beside: boolean;
+  /** The width the frame's option columns take where it stacks them; null side by side. */
+  optionsColumnWidth: number | null;
   /** Stops the frame's own drawing and tap capture, and hands back the taps made meanwhile. */
   release(): TapPath[];
 }

@@ -56,9 +56,20 @@ export async function renderFirstFrames(
     setPrerendering(false);
     setFirstButtonsBeside(false);
   }
-  const rules = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
+  const rules = Object.entries(cache.inserted).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  // A class's rules start at its own selector; the rest are global (the toolkit's baseline), which
+  // the engine in the page takes up from an element of their own instead of writing them again.
+  const isClass = ([name, css]: [string, string]) => css.startsWith(`.${cache.key}-${name}`);
+  const classes = rules.filter(isClass);
   // The engine in the page reads these names as already inserted and writes none of them again.
-  const names = rules.map(([name]) => name).join(' ');
-  const style = `<style data-emotion="css ${names}">${rules.map(([, css]) => css).join('')}</style>`;
+  const names = classes.map(([name]) => name).join(' ');
+  const style = [
+    ...rules
+      .filter((rule) => !isClass(rule))
+      .map(([name, css]) => `<style data-emotion="${cache.key}-global ${name}">${css}</style>`),
+    `<style data-emotion="${cache.key} ${names}">${classes.map(([, css]) => css).join('')}</style>`,
+  ].join('');
   return { frames, style };
 }

@@ -1,4 +1,5 @@
 import { elementAt, takeFirstFrame, type FirstFrame, type TapPath } from './handoff';
+import { renderInTurns } from './in_turn';
 
 /**
  * The first password, the frame time its growth began and that of the last frame drawn, for the
@@ -8,21 +9,48 @@ export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart' | 'la
 
 let firstPassword: FirstPassword | null = null;
 let firstButtonsBeside = false;
+let firstOptionsColumnWidth: number | null = null;
 let prerendering = false;
 
+const COLUMN_SCROLL = '[data-testid="column-scroll"]';
+
 /**
- * Takes the early script's frame over just before the app renders into it: its drawing and its tap
- * capture stop. Returns the function that presses again, once the app is in place, what was tapped
- * meanwhile, so a tap made before the app had loaded is answered rather than lost.
+ * Begins to take the early script's frame over: returns the element the app is to render into, laid
+ * out behind the frame, unseen and out of reach, while the frame goes on drawing and holding taps.
+ * Once every part of the screen has rendered (see `inTurn`), the app's screen replaces the frame in
+ * one step and presses again what was tapped meanwhile, so a tap made before the app had loaded is
+ * answered rather than lost. Without a frame, the app renders into `root` at once.
  */
-export function takeOverFirstFrame(root: HTMLElement): () => void {
-  const frame = takeFirstFrame();
-  if (!frame) return () => undefined;
-  const taps = frame.release();
-  const { password, animationStart, lastFrame, beside } = frame;
+export function beginTakeOver(root: HTMLElement): HTMLElement {
+  const frame = window.__firstFrame;
+  if (!frame) return root;
+  // Read now, as the screen starts from them; the frame's growth goes on until the hand-over.
+  const { password, animationStart, lastFrame, beside, optionsColumnWidth } = frame;
   firstPassword = { password, animationStart, lastFrame };
   firstButtonsBeside = beside;
-  return () => pressAgain(root, taps);
+  firstOptionsColumnWidth = optionsColumnWidth;
+  const appRoot = document.createElement('div');
+  appRoot.style.cssText = 'position: fixed; inset: 0; visibility: hidden';
+  root.after(appRoot);
+  renderInTurns(() => handOver(root, appRoot));
+  return appRoot;
+}
+
+function handOver(root: HTMLElement, appRoot: HTMLElement): void {
+  const taps = takeFirstFrame()?.release() ?? [];
+  const scrolled = root.querySelector(COLUMN_SCROLL)?.scrollTop ?? 0;
+  root.remove();
+  appRoot.removeAttribute('style');
+  appRoot.id = root.id;
+  // A column scrolled by hand in the frame stays where the finger left it.
+  const column = appRoot.querySelector(COLUMN_SCROLL);
+  if (column && scrolled > 0) column.scrollTop = scrolled;
+  if (taps.length > 0) setTimeout(() => pressAgain(appRoot, taps));
+}
+
+/** Stops the early script's frame for good, where the app cannot start and shows its error instead. */
+export function dropFirstFrame(): void {
+  takeFirstFrame()?.release();
 }
 
 function pressAgain(root: HTMLElement, taps: readonly TapPath[]): void {
@@ -43,6 +71,16 @@ export function claimFirstPassword(): FirstPassword | null {
 export function claimFirstButtonsBeside(): boolean {
   const claimed = firstButtonsBeside;
   firstButtonsBeside = false;
+  return claimed;
+}
+
+/**
+ * The width the first frame gave the stacked option columns, once: a row made behind the frame starts
+ * with it, as its lines may come in later turns than the row itself.
+ */
+export function claimFirstOptionsColumnWidth(): number | null {
+  const claimed = firstOptionsColumnWidth;
+  firstOptionsColumnWidth = null;
   return claimed;
 }
 
