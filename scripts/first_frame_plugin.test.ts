@@ -34,11 +34,10 @@ describe('withFirstFrames', () => {
     expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
   });
 
-  it('preloads the code the app imports in steps, in the head before the rules and the frames', () => {
+  it('preloads the code the app imports in steps, after the early script, which the first frame waits for', () => {
     const preloaded = withFirstFrames(BUILT, rendered, 'x.js', ['assets/app-1.js', 'assets/theme-2.js']);
-    const head = preloaded.slice(0, preloaded.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"><style',
+    expect(preloaded).toContain(
+      '<script src="./x.js"></script><link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"></body>',
     );
   });
 

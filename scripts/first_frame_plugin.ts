@@ -40,8 +40,8 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 }
 
 /**
- * Puts the frames, their styles and the early script into a built index.html, and a preload link
- * for each of `preloads`: code the app imports in steps as it starts, fetched from the outset.
+ * Puts the frames, their styles and the early script into a built index.html, and after it a preload
+ * link for each of `preloads`: code the app imports in steps as it starts, all fetched at once.
  */
 export function withFirstFrames(
   html: string,
@@ -60,9 +60,13 @@ export function withFirstFrames(
   const script = `<script src="./${scriptFile}"></script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   const links = preloads.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
-  return html
-    .replace('</head>', `${links}${style}</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}`);
+  return (
+    html
+      .replace('</head>', `${style}</head>`)
+      // The preloads after the early script, which the first frame waits for: requested before it, they
+      // would hold it back where connections are few.
+      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}${links}`)
+  );
 }
 
 type FirstFrameOptions = {
