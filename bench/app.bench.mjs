@@ -153,7 +153,7 @@ async function referenceWork(browser, rate) {
 // also keeps the long tasks and layout shifts of the whole start, and what the first frame said.
 const STARTED = 'bench:started ';
 const START_PROBE = `(() => {
-  const probe = (window.__startProbe = { longTasks: [], layoutShift: 0, firstPaint: null });
+  const probe = (window.__startProbe = { longTasks: [], layoutShift: 0, firstPaint: null, tookOver: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -182,6 +182,13 @@ const START_PROBE = `(() => {
     );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // When the app has replaced the page's first frame (or, without one, first rendered).
+  const takeOver = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="password"]') || '__firstFrame' in window) return;
+    takeOver.disconnect();
+    probe.tookOver = performance.now();
+  });
+  takeOver.observe(document, { childList: true, subtree: true });
 })();`;
 
 /** In the page, once it has gone quiet: blocking time after the first paint, the shift, what it ends in. */
@@ -191,7 +198,13 @@ function startRecord() {
     .filter((t) => firstPaint !== null && t.start + t.duration > firstPaint)
     .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
   const longest = Math.max(0, ...longTasks.map((t) => t.duration));
+  const tookOver = window.__startProbe.tookOver ?? Infinity;
+  const fetchedJs = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < tookOver && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
   return {
+    fetchedJs,
     blocking,
     longest,
     layoutShift,
@@ -250,6 +263,7 @@ async function coldStarts(browser, url, rate) {
       longest: Math.max(...app.map((r) => r.longest)),
       layoutShift: Math.max(...app.map((r) => r.layoutShift)),
       wrongLanguage: app.filter((r) => r.said.lang !== r.ended.lang || r.said.title !== r.ended.title).length,
+      fetchedJs: app[0].fetchedJs,
     },
     floor: summary(floor),
   };
@@ -648,11 +662,21 @@ async function printReference(browser) {
   );
 }
 
+/** The gzip size of the app's own scripts among `paths` (the simulated side's are the phone's, not the app's). */
+function fetchedSize(paths) {
+  const files = [...new Set(paths)]
+    .map((pathname) => path.join(distDir, pathname))
+    .filter((file) => file.startsWith(distDir) && existsSync(file));
+  return { files: files.length, gzip: files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) };
+}
+
 async function printStarts(browser, url) {
   const rows = [];
   const costs = [];
+  let fetched = null;
   for (const rate of CPU_RATES) {
     const { app, floor } = await coldStarts(browser, url, rate);
+    fetched ??= fetchedSize(app.fetchedJs);
     costs.push([
       cpu(rate),
       ms(app.blocking),
@@ -691,6 +715,8 @@ async function printStarts(browser, url) {
       `beyond 50 ms each, until ${QUIET_MS / 1000} s pass without one (Lighthouse waits 5 s); goals at 4x`,
       'layout shift = the sum of layout-shift entries without recent input over the whole start',
       'first frame = last: runs whose first painted frame had the language and title the app ended with',
+      `JS the page fetched before the app had taken over: ${fetched.files} files, ${kib(fetched.gzip)} gzip`,
+      "(index.html's own and what the app loads before its first render: its steps, the texts' and the tooltip's)",
     ],
   );
   const rate = CPU_RATES.at(-1);
