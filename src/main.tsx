@@ -1,6 +1,7 @@
 import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './platform/ads/banner_ad';
+import { loadNoticeContent } from './common/utils';
 import { loadClipboard } from './platform/clipboard';
 import { nextTask } from './platform/next_task';
 import { ErrorBoundary } from './platform/error_boundary';
@@ -92,6 +93,7 @@ function preloadLater(): void {
   requestIdleCallback(() => {
     void loadLanguagesDialog().catch(() => undefined);
     void loadSnackBar().catch(() => undefined);
+    void loadNoticeContent().catch(() => undefined);
     void loadClipboard().catch(() => undefined);
   });
 }

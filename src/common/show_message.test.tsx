@@ -1,9 +1,9 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NoticeMessageData } from '../data/notice_message_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
-import { showMessage } from './utils';
+import { loadNoticeContent, showMessage } from './utils';
 import { contrast } from '../testing/contrast';
 
 /** The background the snack bar is painted with, as 0xAARRGGBB, read from the styles it renders. */
@@ -36,6 +36,9 @@ const overWhite = (argb: number) =>
   });
 
 describe('showMessage', () => {
+  // Loaded after the first frame in the app; here before the first notice is rendered.
+  beforeAll(() => loadNoticeContent());
+
   const colours = [
     { type: MessageTypeEnum.RIGHT, argb: 'ff4caf50' },
     { type: MessageTypeEnum.NOTICE, argb: 'ffff9800' },

@@ -1,6 +1,6 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import ButtonBase from '@mui/material/ButtonBase';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import type SnackbarContentType from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import type { AlertProps } from '@mui/material/Alert';
 import { useThemeProps } from '@mui/material/styles';
@@ -61,14 +61,35 @@ function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+let SnackbarContent: typeof SnackbarContentType | null = null;
+let contentLoad: Promise<unknown> | null = null;
+
+/** Loads the toolkit's snack bar content, which nothing shows before the first notice. */
+export function loadNoticeContent(): Promise<unknown> {
+  contentLoad ??= import('@mui/material/SnackbarContent').then(
+    (module) => (SnackbarContent = module.default),
+  );
+  return contentLoad;
+}
+
 /** Shows a notice on the screen's snack bar, coloured by its kind; an empty message shows nothing. */
 export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void {
   if (notice.message.length === 0) return;
+  // Its toolkit code comes once the app is idle after the start; a notice before that waits for it.
+  if (SnackbarContent) showNotice(host, notice, SnackbarContent);
+  else void loadNoticeContent().then(() => showNotice(host, notice, SnackbarContent!));
+}
+
+function showNotice(
+  host: SnackBarHost,
+  notice: NoticeMessageData,
+  Content: typeof SnackbarContentType,
+): void {
   host.hideCurrentSnackBar();
   const background = cssColor(NOTICE_COLORS.get(notice.type) ?? 0x73000000);
   host.showSnackBar({
     content: (
-      <SnackbarContent
+      <Content
         elevation={6}
         sx={{
           backgroundColor: background,
