@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       firstFramePlugin({
         target: `chrome${MIN_WEBVIEW_VERSION}`,
         // What src/main.tsx imports, in this order, a task each, as the app starts.
-        startSteps: ['src/platform/theme.ts', 'src/widgets/length_slider.tsx', 'src/app.tsx'],
+        startSteps: ['src/platform/theme.ts', 'src/app.tsx'],
       }),
     ],
     // The app ships on Preact's React layer (about 60 KiB gzip less than React at start). Unit tests

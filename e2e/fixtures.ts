@@ -30,10 +30,17 @@ export const test = base.extend<{ sim: SimConfig; simulatedAndroid: void }>({
         await setSafeAreaInsets(page, insetsOf(config.systemBars, viewport.width > viewport.height));
       }
       // A test works on the app, not on the page's first frame, which the app makes itself behind:
-      // a page is opened once the app has taken over, unless the test waits for no more than the commit.
+      // a page is opened (or reloaded) once the app has taken over, unless the test waits for no more
+      // than the commit.
       const goto = page.goto.bind(page);
       page.goto = async (url, options) => {
         const response = await goto(url, options);
+        if (options?.waitUntil !== 'commit') await expectTakenOver(page);
+        return response;
+      };
+      const reload = page.reload.bind(page);
+      page.reload = async (options) => {
+        const response = await reload(options);
         if (options?.waitUntil !== 'commit') await expectTakenOver(page);
         return response;
       };

@@ -1,7 +1,6 @@
 import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './platform/ads/banner_ad';
-import { loadNoticeContent } from './common/utils';
 import { loadClipboard } from './platform/clipboard';
 import { nextTask } from './platform/next_task';
 import { ErrorBoundary } from './platform/error_boundary';
@@ -20,10 +19,10 @@ import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
 import { loadTooltip } from './widgets/deferred_tooltip';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 
-// The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in
+// The toolkit's and the app's code, run in two steps, a task each: as one module graph it would run in
 // one long task, which a tap on the first frame would wait out. index.html fetches them all at once.
 const toolkit = import('./platform/theme');
-const app = toolkit.then(() => import('./widgets/length_slider')).then(() => import('./app'));
+const app = toolkit.then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -93,7 +92,9 @@ function preloadLater(): void {
   requestIdleCallback(() => {
     void loadLanguagesDialog().catch(() => undefined);
     void loadSnackBar().catch(() => undefined);
-    void loadNoticeContent().catch(() => undefined);
+    // By way of the app's own chunk, which is there by now: a static import would put the toolkit
+    // parts of the notice into this first chunk, which runs as one task before the first render.
+    void import('./common/utils').then((utils) => utils.loadNoticeContent()).catch(() => undefined);
     void loadClipboard().catch(() => undefined);
   });
 }
