@@ -277,6 +277,23 @@ test.describe('the take-over', () => {
     expect(frames.length).toBeGreaterThan(1);
   });
 
+  test.describe('in a window too short for the column', () => {
+    test.use({ viewport: { width: 320, height: 568 }, sim: { deviceLanguage: 'de-DE', textZoom: 200 } });
+
+    test('keeps the column where a finger scrolled it before the app took over', async ({ page }) => {
+      const app = await openFirstFrame(page);
+      const column = page.getByTestId('column-scroll');
+      const scrolled = await column.evaluate((el) => {
+        el.scrollTop = 80;
+        return el.scrollTop;
+      });
+      expect(scrolled, 'the column scrolls in this window').toBeGreaterThan(0);
+      await app.release();
+      await expect.poll(() => takenOver(page)).toBe(true);
+      expect(await column.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    });
+  });
+
   test('with "Remove animations", shows the password in its end style from the first frame', async ({
     page,
   }) => {

@@ -19,10 +19,13 @@ import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
 import { loadTooltip } from './widgets/deferred_tooltip';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 
-// The toolkit's and the app's code, run in two steps, a task each: as one module graph it would run in
-// one long task, which a tap on the first frame would wait out. index.html fetches them all at once.
+// The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in one
+// long task, which a tap on the first frame would wait out. First MUI's styles; then the tooltip, which
+// the buttons are made inside and whose code brings most of what the toolkit's components share;
+// then the rest. index.html fetches the first and the last at once, the tooltip comes as it always has.
 const toolkit = import('./platform/theme');
-const app = toolkit.then(() => import('./app'));
+const tooltip = toolkit.then(() => loadTooltip()).catch(() => undefined);
+const app = tooltip.then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -63,9 +66,9 @@ async function main(rootElement: HTMLElement): Promise<void> {
       fallbackLocale,
       prepare: async (locale) => (await toolkit).prepareToolkit(locale.languageCode),
     }),
-    // Fetched beside the texts, so the buttons are made inside their tooltips: a tooltip that came
+    // Awaited beside the texts, so the buttons are made inside their tooltips: a tooltip that came
     // later would make them anew, and a finger already on one would lose its press.
-    loadTooltip().catch(() => undefined),
+    tooltip,
   ]);
 
   const { MyApp } = await app;

@@ -53,6 +53,7 @@ export type HomeSnapshot = Readonly<{
 type Translate = typeof findTranslated;
 
 // The parts of the screen that, while the app takes the first frame over, render a task each.
+const HomeBodyInTurn = inTurn(HomeBody);
 const CheckBoxInTurn = inTurn(CheckBoxWithText);
 const LengthSliderInTurn = inTurn(LengthSlider);
 
@@ -274,7 +275,7 @@ export function MyHomePage() {
       onHeightChange={setSnackBarHeight}
     >
       <HomeFrame appBar={<HomeTitleBar />} banner={state.bannerAd && <AdWidget ad={state.bannerAd} />}>
-        <HomeBody
+        <HomeBodyInTurn
           beside={beside}
           buttonsLift={lift}
           bodyRef={bodyRef}

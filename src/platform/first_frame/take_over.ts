@@ -32,13 +32,17 @@ export function beginTakeOver(root: HTMLElement): HTMLElement {
   const appRoot = document.createElement('div');
   appRoot.style.cssText = 'position: fixed; inset: 0; visibility: hidden';
   root.after(appRoot);
-  renderInTurns(() => handOver(root, appRoot));
+  // Followed as it scrolls, not read at the hand-over: a read then would lay the whole new screen
+  // out in that task.
+  const column = root.querySelector(COLUMN_SCROLL);
+  const scrolled = { top: column?.scrollTop ?? 0 };
+  column?.addEventListener('scroll', () => (scrolled.top = column.scrollTop), { passive: true });
+  renderInTurns(() => handOver(root, appRoot, scrolled.top));
   return appRoot;
 }
 
-function handOver(root: HTMLElement, appRoot: HTMLElement): void {
+function handOver(root: HTMLElement, appRoot: HTMLElement, scrolled: number): void {
   const taps = takeFirstFrame()?.release() ?? [];
-  const scrolled = root.querySelector(COLUMN_SCROLL)?.scrollTop ?? 0;
   root.remove();
   appRoot.removeAttribute('style');
   appRoot.id = root.id;
