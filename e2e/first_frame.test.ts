@@ -8,6 +8,7 @@ import {
   box,
   copyButton,
   drawnSize,
+  errorDisplay,
   projectDir,
   regenerateButton,
   shownPassword,
@@ -275,6 +276,21 @@ test.describe('the take-over', () => {
     const whole = 'BUTTON BUTTON BUTTON INPUT INPUT INPUT INPUT INPUT';
     expect(frames.filter((seen) => seen !== whole)).toEqual([]);
     expect(frames.length).toBeGreaterThan(1);
+  });
+
+  test('where a part fails as the app is made behind the frame, shows the error display in its place', async ({
+    page,
+  }) => {
+    // The password's view measures its text on a canvas as it is made.
+    await page.addInitScript(() => {
+      CanvasRenderingContext2D.prototype.measureText = () => {
+        throw new Error('no canvas');
+      };
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(errorDisplay(page)).toHaveText('no canvas');
+    expect(await takenOver(page)).toBe(true);
+    await expect(page.getByRole('banner')).toHaveCount(0);
   });
 
   test.describe('in a window too short for the column', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 // While the app takes the first frame over, it renders behind that frame, a part per task: a cheap
 // phone then never spends one long task on the whole screen, and a tap or a frame can come between.
@@ -39,21 +39,32 @@ export function renderInTurns(onAllRendered: () => void): void {
   turns = { waiting: 0, queue: [], onAllRendered };
 }
 
-function awaitTurn(run: () => void): () => void {
+/** A part's place in the turns: `done` once it is in the tree, `leave` when it goes before that. */
+type Ticket = { done(): void; leave(): void };
+
+function awaitTurn(run: () => void): Ticket {
   const current = turns!;
   current.waiting++;
-  let pending = true;
+  let state: 'waiting' | 'rendering' | 'done' = 'waiting';
   const turn = () => {
-    pending = false;
+    state = 'rendering';
     run();
   };
   current.queue.push(turn);
   if (current.queue.length === 1) postTurn();
-  // Unmounted before its turn (the screen failed and shows its error instead): it waits no longer.
-  return () => {
-    if (!pending) return;
-    current.queue.splice(current.queue.indexOf(turn), 1);
+  const done = () => {
+    if (state === 'done') return;
+    state = 'done';
     partDone(current);
+  };
+  return {
+    done,
+    // Unmounted before it was in the tree: it waited for its turn, or failed in it, and the screen
+    // shows its error instead. The others need not wait for it.
+    leave() {
+      if (state === 'waiting') current.queue.splice(current.queue.indexOf(turn), 1);
+      done();
+    },
   };
 }
 
@@ -101,11 +112,16 @@ export function inTurn<P extends object>(Part: ComponentType<P>): ComponentType<
   function InTurn(props: P) {
     const [waiting] = useState(() => turns);
     const [ready, setReady] = useState(waiting === null);
-    useLayoutEffect(() => (waiting ? awaitTurn(() => setReady(true)) : undefined), [waiting]);
+    const ticket = useRef<Ticket | null>(null);
+    useLayoutEffect(() => {
+      if (!waiting) return;
+      const taken = (ticket.current = awaitTurn(() => setReady(true)));
+      return () => taken.leave();
+    }, [waiting]);
     // The part is in the tree from here on: the next may start.
     useLayoutEffect(() => {
-      if (ready && waiting) partDone(waiting);
-    }, [ready, waiting]);
+      if (ready) ticket.current?.done();
+    }, [ready]);
     return ready ? <Part {...props} /> : null;
   }
   InTurn.displayName = `InTurn(${Part.displayName ?? Part.name})`;
