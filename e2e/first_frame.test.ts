@@ -293,6 +293,20 @@ test.describe('the take-over', () => {
     await expect(page.getByRole('banner')).toHaveCount(0);
   });
 
+  test('keeps the focus on the control a keyboard was on before the app took over', async ({ page }) => {
+    const app = await openFirstFrame(page);
+    await page.locator('.MuiFab-root').last().focus();
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'New password',
+    );
+    // The app's own button, which a key now presses.
+    const first = (await shownPassword(page).textContent())!;
+    await page.keyboard.press('Enter');
+    await expect(shownPassword(page)).not.toHaveText(first);
+  });
+
   test.describe('in a window too short for the column', () => {
     test.use({ viewport: { width: 320, height: 568 }, sim: { deviceLanguage: 'de-DE', textZoom: 200 } });
 

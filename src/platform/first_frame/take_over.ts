@@ -1,4 +1,4 @@
-import { elementAt, takeFirstFrame, type FirstFrame, type TapPath } from './handoff';
+import { elementAt, pathOf, takeFirstFrame, type FirstFrame, type TapPath } from './handoff';
 import { renderInTurns } from './in_turn';
 
 /**
@@ -43,12 +43,17 @@ export function beginTakeOver(root: HTMLElement): HTMLElement {
 
 function handOver(root: HTMLElement, appRoot: HTMLElement, scrolled: number): void {
   const taps = takeFirstFrame()?.release() ?? [];
+  // A control a keyboard or a screen reader was on stays the one in focus.
+  const active = document.activeElement;
+  const focused = active && active !== root && root.contains(active) ? pathOf(root, active) : null;
   root.remove();
   appRoot.removeAttribute('style');
   appRoot.id = root.id;
   // A column scrolled by hand in the frame stays where the finger left it.
   const column = appRoot.querySelector(COLUMN_SCROLL);
   if (column && scrolled > 0) column.scrollTop = scrolled;
+  const refocus = focused && elementAt(appRoot, focused);
+  if (refocus instanceof HTMLElement) refocus.focus({ preventScroll: true });
   if (taps.length > 0) setTimeout(() => pressAgain(appRoot, taps));
 }
 
