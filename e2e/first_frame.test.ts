@@ -293,6 +293,19 @@ test.describe('the take-over', () => {
     await expect(page.getByRole('banner')).toHaveCount(0);
   });
 
+  test('answers a touch that began on the first frame and ends on the app', async ({ page }) => {
+    const app = await openFirstFrame(page);
+    const first = (await shownPassword(page).textContent())!;
+    const button = (await box(page.locator('.MuiFab-root').last()))!;
+    const finger = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await app.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(shownPassword(page)).not.toHaveText(first);
+  });
+
   test('keeps the focus on the control a keyboard was on before the app took over', async ({ page }) => {
     const app = await openFirstFrame(page);
     await page.locator('.MuiFab-root').last().focus();
