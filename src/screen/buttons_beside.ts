@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useRenderedInFull } from '../platform/first_frame/in_turn';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useWholeScreen } from '../platform/first_frame/in_turn';
 import { claimFirstButtonsBeside } from '../platform/first_frame/take_over';
 import { measureButtonsBeside } from './buttons_beside_rule';
 
@@ -22,26 +22,21 @@ export function useButtonsBeside(
 ): boolean {
   const [beside, setBeside] = useState(claimFirstButtonsBeside);
   // A column still missing its parts would measure short.
-  const inFull = useRenderedInFull();
-  const [madeBehindFrame] = useState(!inFull);
-  const settled = useRef(false);
+  const { whole, measureAtOnce } = useWholeScreen();
   useLayoutEffect(() => {
     const bodyElement = body.current;
     const columnElement = column.current;
-    if (!inFull || !bodyElement || !columnElement) return;
+    if (!whole || !bodyElement || !columnElement) return;
     const check = () => setBeside(measureButtonsBeside(bodyElement, columnElement, floors));
     const observer = new ResizeObserver(check);
     observer.observe(bodyElement);
     for (const part of columnElement.children) observer.observe(part);
     window.addEventListener('resize', check);
-    // Just after the take-over the first frame's choice stands, and the observer's first report comes
-    // before the next paint: measuring here would lay the whole screen out in this task.
-    if (settled.current || !madeBehindFrame) check();
-    settled.current = true;
+    if (measureAtOnce()) check();
     return () => {
       observer.disconnect();
       window.removeEventListener('resize', check);
     };
-  }, [body, column, floors, beside, inFull, madeBehindFrame]);
+  }, [body, column, floors, beside, whole, measureAtOnce]);
   return beside;
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { isMakingInTurns, useRenderedInFull } from '../platform/first_frame/in_turn';
+import { useWholeScreen } from '../platform/first_frame/in_turn';
 import { claimFirstOptionsColumnWidth } from '../platform/first_frame/take_over';
 import { OPTIONS_ROW_ATTRIBUTE, stackedColumnWidth } from './options_row_fit';
 
@@ -17,27 +17,21 @@ const columnStyle = { display: 'flex', flexDirection: 'column', alignItems: 'fle
  */
 export function OptionsRow({ left, right }: OptionsRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const [madeBehindFrame] = useState(isMakingInTurns);
-  // Behind the first frame, from the fit it shows: the row's lines may come only in later turns.
-  const [stackedWidth, setStackedWidth] = useState(() =>
-    madeBehindFrame ? claimFirstOptionsColumnWidth() : null,
-  );
-  // Measured once the screen is whole, by an observer made anew then: its lines may come after it.
-  const inFull = useRenderedInFull();
+  // Measured once the screen is whole: the row's lines may come in later turns than the row.
+  const { whole, measureAtOnce } = useWholeScreen();
+  // Made behind the first frame, it starts from the fit that frame shows.
+  const [stackedWidth, setStackedWidth] = useState(() => (whole ? null : claimFirstOptionsColumnWidth()));
   useLayoutEffect(() => {
+    if (!whole) return;
     const row = rowRef.current!;
-    const check = () => {
-      if (!isMakingInTurns()) setStackedWidth(stackedColumnWidth(row));
-    };
+    const check = () => setStackedWidth(stackedColumnWidth(row));
     const observer = new ResizeObserver(check);
     observer.observe(row);
     // At once too, in the commit that places the row: where the page's first frame already fitted
-    // it, the render has just undone that, and the observer would answer a frame late. Not for a row
-    // made behind the first frame: once the screen is whole, the observer's first report comes
-    // before it is first painted, and measuring here would lay all of it out in this task.
-    if (!madeBehindFrame) check();
+    // it, the render has just undone that, and the observer would answer a frame late.
+    if (measureAtOnce()) check();
     return () => observer.disconnect();
-  }, [madeBehindFrame, inFull]);
+  }, [whole, measureAtOnce]);
   const minWidth = stackedWidth ?? undefined;
   return (
     <div

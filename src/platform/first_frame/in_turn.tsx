@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
 // While the app takes the first frame over, it renders behind that frame, a part per task: a cheap
 // phone then never spends one long task on the whole screen, and a tap or a frame can come between.
@@ -69,7 +76,11 @@ function awaitTurn(run: () => void): Ticket {
 }
 
 function partDone(current: Turns): void {
-  if (--current.waiting > 0 || turns !== current) return;
+  if (--current.waiting === 0) finish(current);
+}
+
+function finish(current: Turns): void {
+  if (turns !== current) return;
   turns = null;
   current.onAllRendered();
   for (const watcher of watchers) watcher();
@@ -81,27 +92,32 @@ const watch = (watcher: () => void) => {
 };
 
 /**
- * False while parts still wait for their turn: what a view measures then is the screen half made,
- * so it waits to measure until this turns true.
+ * For a view that measures the screen: `whole` is false while parts still wait for their turn, when
+ * what it measured would be the screen half made, so it observes nothing until then. `measureAtOnce`,
+ * asked in its layout effect, says whether to measure in that commit as well as by its observer: not
+ * in its first run after the take-over, where the first frame's measures stand and the observer's
+ * first report comes before the screen is first painted, while measuring at once would lay all of it
+ * out in the take-over's last task.
  */
-export function useRenderedInFull(): boolean {
-  return useSyncExternalStore(
+export function useWholeScreen(): { whole: boolean; measureAtOnce: () => boolean } {
+  const whole = useSyncExternalStore(
     watch,
     () => turns === null,
     () => true,
   );
+  const [madeBehindFrame] = useState(!whole);
+  const measured = useRef(false);
+  const measureAtOnce = useCallback(() => {
+    const atOnce = measured.current || !madeBehindFrame;
+    measured.current = true;
+    return atOnce;
+  }, [madeBehindFrame]);
+  return { whole, measureAtOnce };
 }
-
-/** Whether parts are being made behind the first frame now. */
-export const isMakingInTurns = (): boolean => turns !== null;
 
 /** Where no part asked to wait, the take-over ends at once. */
 export function endTurnsIfNoneWait(): void {
-  const current = turns;
-  if (current && current.waiting === 0) {
-    current.waiting = 1;
-    partDone(current);
-  }
+  if (turns && turns.waiting === 0) finish(turns);
 }
 
 /**
