@@ -7,9 +7,21 @@ import { renderInTurns } from './in_turn';
  */
 export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart' | 'lastFrame'>;
 
-let firstPassword: FirstPassword | null = null;
-let firstButtonsBeside = false;
-let firstOptionsColumnWidth: number | null = null;
+/** What the first frame hands the screen's views, each read once by its one view. */
+type HandedOver = {
+  password: FirstPassword | null;
+  buttonsBeside: boolean;
+  optionsColumnWidth: number | null;
+};
+const NOTHING_HANDED: HandedOver = { password: null, buttonsBeside: false, optionsColumnWidth: null };
+let handed: HandedOver = { ...NOTHING_HANDED };
+
+/** The first frame's `key`, once: a later reader, or one without a frame, gets what none gives. */
+function claim<K extends keyof HandedOver>(key: K): HandedOver[K] {
+  const claimed = handed[key];
+  handed[key] = NOTHING_HANDED[key];
+  return claimed;
+}
 let prerendering = false;
 
 const COLUMN_SCROLL = '[data-testid="column-scroll"]';
@@ -26,9 +38,7 @@ export function beginTakeOver(root: HTMLElement): HTMLElement {
   if (!frame) return root;
   // Read now, as the screen starts from them; the frame's growth goes on until the hand-over.
   const { password, animationStart, lastFrame, beside, optionsColumnWidth } = frame;
-  firstPassword = { password, animationStart, lastFrame };
-  firstButtonsBeside = beside;
-  firstOptionsColumnWidth = optionsColumnWidth;
+  handed = { password: { password, animationStart, lastFrame }, buttonsBeside: beside, optionsColumnWidth };
   const appRoot = document.createElement('div');
   appRoot.style.cssText = 'position: fixed; inset: 0; visibility: hidden';
   root.after(appRoot);
@@ -70,32 +80,20 @@ function pressAgain(root: HTMLElement, taps: readonly TapPath[]): void {
 }
 
 /** The password the first frame showed, once: the screen starts with it instead of drawing one. */
-export function claimFirstPassword(): FirstPassword | null {
-  const claimed = firstPassword;
-  firstPassword = null;
-  return claimed;
-}
+export const claimFirstPassword = (): FirstPassword | null => claim('password');
 
 /** Where the first frame put the buttons, once: the screen starts with them there. */
-export function claimFirstButtonsBeside(): boolean {
-  const claimed = firstButtonsBeside;
-  firstButtonsBeside = false;
-  return claimed;
-}
+export const claimFirstButtonsBeside = (): boolean => claim('buttonsBeside');
 
 /**
  * The width the first frame gave the stacked option columns, once: a row made behind the frame starts
  * with it, as its lines may come in later turns than the row itself.
  */
-export function claimFirstOptionsColumnWidth(): number | null {
-  const claimed = firstOptionsColumnWidth;
-  firstOptionsColumnWidth = null;
-  return claimed;
-}
+export const claimFirstOptionsColumnWidth = (): number | null => claim('optionsColumnWidth');
 
 /** For the build, which renders each frame with the buttons below and again with them beside. */
 export function setFirstButtonsBeside(beside: boolean): void {
-  firstButtonsBeside = beside;
+  handed.buttonsBeside = beside;
 }
 
 /** Set while the first frame is rendered at build time: the screen then shows itself as started. */
