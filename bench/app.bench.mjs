@@ -168,7 +168,7 @@ const START_PROBE = `(() => {
     document.querySelector('header h1') &&
     document.querySelector('[data-testid="options-panel"]') &&
     document.querySelector('[data-testid="bottom-strip"]') &&
-    document.querySelectorAll('button.MuiFab-root').length === 2;
+    document.querySelectorAll('button.floating-button').length === 2;
   const observer = new MutationObserver(() => {
     const password = document.querySelector('[data-testid="password"]');
     if (!password || !password.textContent || !(floor || screenThere())) return;

@@ -169,7 +169,7 @@ export async function useFontScale(page: Page, percent: number): Promise<void> {
 }
 
 /** The controls a user can touch on the home screen: the globe, the four lines, the slider, the buttons. */
-export const CONTROLS = 'header button, main label, main .MuiSlider-root, main .MuiFab-root';
+export const CONTROLS = 'header button, main label, main .MuiSlider-root, main .floating-button';
 
 /** A box on screen, as `getBoundingClientRect` and Playwright give it. */
 export type Rect = { x: number; y: number; width: number; height: number };

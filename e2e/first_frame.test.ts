@@ -70,7 +70,7 @@ async function textsShown(page: Page) {
       .getByRole('checkbox')
       .evaluateAll((boxes) => boxes.map((input) => input.getAttribute('aria-label'))),
     buttons: await page
-      .locator('.MuiFab-root')
+      .locator('.floating-button')
       .filter({ visible: true })
       .evaluateAll((fabs) => fabs.map((fab) => fab.ariaLabel)),
   };
@@ -247,7 +247,7 @@ test.describe('the take-over', () => {
     // What each painted frame shows of the controls, from the first frame's first to the app's rest.
     await page.addInitScript(() => {
       window.__framesSeen = [];
-      const CONTROLS = '.MuiFab-root, input[type="checkbox"], input[type="range"], header button';
+      const CONTROLS = '.floating-button, input[type="checkbox"], input[type="range"], header button';
       const sample = () => {
         const seen = [...document.querySelectorAll(CONTROLS)].filter(
           (control) => getComputedStyle(control).visibility === 'visible',
@@ -296,7 +296,7 @@ test.describe('the take-over', () => {
   test('answers a touch that began on the first frame and ends on the app', async ({ page }) => {
     const app = await openFirstFrame(page);
     const first = (await shownPassword(page).textContent())!;
-    const button = (await box(page.locator('.MuiFab-root').last()))!;
+    const button = (await box(page.locator('.floating-button').last()))!;
     const finger = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
@@ -308,7 +308,7 @@ test.describe('the take-over', () => {
 
   test('keeps the focus on the control a keyboard was on before the app took over', async ({ page }) => {
     const app = await openFirstFrame(page);
-    await page.locator('.MuiFab-root').last().focus();
+    await page.locator('.floating-button').last().focus();
     await app.release();
     await expect.poll(() => takenOver(page)).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
@@ -354,11 +354,11 @@ test.describe('the take-over', () => {
   }) => {
     await page.goto('/');
     await expect.poll(() => takenOver(page)).toBe(true);
-    await page.evaluate(() => (window.__firstButtons = [...document.querySelectorAll('.MuiFab-root')]));
+    await page.evaluate(() => (window.__firstButtons = [...document.querySelectorAll('.floating-button')]));
     // The tooltip's code and the rest fetched after the start have come by then.
     await page.waitForLoadState('networkidle');
     const kept = await page.evaluate(() => {
-      const now = [...document.querySelectorAll('.MuiFab-root')];
+      const now = [...document.querySelectorAll('.floating-button')];
       return now.length === 2 && now.every((button, i) => button === window.__firstButtons![i]);
     });
     expect(kept, 'the same two button elements').toBe(true);
@@ -414,8 +414,8 @@ for (const { width, height, sim, beside } of WINDOWS) {
             ...[0, 1, 2, 3].map((i) => page.locator('main label').nth(i)),
             page.getByRole('slider'),
             shownPassword(page),
-            page.locator('.MuiFab-root').first(),
-            page.locator('.MuiFab-root').last(),
+            page.locator('.floating-button').first(),
+            page.locator('.floating-button').last(),
             page.getByTestId('bottom-strip'),
           ].map(box),
         );

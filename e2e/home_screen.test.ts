@@ -240,7 +240,7 @@ for (const [width, height] of [
       const below = bottom(body) - (bottom(options) + 30);
       expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
       expect(bottom(body)).toBe(strip.y);
-      for (const fab of await page.locator('.MuiFab-root').all()) {
+      for (const fab of await page.locator('.floating-button').all()) {
         expect(strip.y - bottom((await fab.boundingBox())!)).toBeCloseTo(16, 1);
       }
     });

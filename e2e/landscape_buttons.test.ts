@@ -50,7 +50,7 @@ async function layout(page: Page) {
   const fabs = [await box(copyButton(page, COPY)), await box(regenerateButton(page, REGENERATE))];
   const others = await page.locator(CONTROLS).evaluateAll((els) =>
     els
-      .filter((el) => !el.classList.contains('MuiFab-root'))
+      .filter((el) => !el.classList.contains('floating-button'))
       .map((el) => {
         const r = el.getBoundingClientRect();
         return { name: el.textContent ?? '', x: r.x, y: r.y, width: r.width, height: r.height };
@@ -101,7 +101,7 @@ for (const size of SIZES) {
             // Nothing lies over it: a tap on its middle reaches it.
             const hit = await page.evaluate(
               ([x, y]) =>
-                document.elementFromPoint(x, y)?.closest('.MuiFab-root')?.getAttribute('aria-label'),
+                document.elementFromPoint(x, y)?.closest('.floating-button')?.getAttribute('aria-label'),
               [fab.x + fab.width / 2, fab.y + fab.height / 2],
             );
             expect(hit).toBeTruthy();

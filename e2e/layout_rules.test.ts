@@ -42,7 +42,7 @@ function look() {
   const password = document.querySelector<HTMLElement>('[data-testid="password"]')!;
   const style = getComputedStyle(password);
   const scroll = document.querySelector<HTMLElement>('[data-testid="column-scroll"]')!;
-  const fabs = [...document.querySelectorAll('main .MuiFab-root')].map((el) => {
+  const fabs = [...document.querySelectorAll('main .floating-button')].map((el) => {
     const r = rect(el)!;
     const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return { ...r, reached: hit !== null && el.contains(hit) };
@@ -117,7 +117,7 @@ async function survey(browser: Browser, c: Case): Promise<Survey> {
   // The longest password, so its fit is tried too.
   await page.getByRole('slider').focus();
   await page.keyboard.press('End');
-  const regenerate = page.locator('main .MuiFab-root').nth(1);
+  const regenerate = page.locator('main .floating-button').nth(1);
   await regenerate.tap();
   await expect(page.getByTestId('password')).toHaveText(/^.{20}$/u);
   // Focusing the slider scrolled it into view: back to the top, as the screen opens.

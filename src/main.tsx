@@ -16,16 +16,13 @@ import { readDeviceLocale } from './platform/native/device';
 import { readSavedLocale, saveLocale } from './platform/native/preferences';
 import { supportedLanguages } from './service/localizations/supported_language';
 import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
-import { loadTooltip } from './widgets/deferred_tooltip';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 
-// The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in one
-// long task, which a tap on the first frame would wait out. First MUI's styles; then the tooltip, which
-// the buttons are made inside and whose code brings most of what the toolkit's components share;
-// then the rest. index.html fetches the first and the last at once, the tooltip comes as it always has.
+// The toolkit's and the app's code, run in two steps, a task each: as one module graph it would run in
+// one long task, which a tap on the first frame would wait out. First MUI's styles, then the rest;
+// index.html fetches both at once.
 const toolkit = import('./platform/theme');
-const tooltip = toolkit.then(() => loadTooltip()).catch(() => undefined);
-const app = tooltip.then(() => import('./app'));
+const app = toolkit.then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -59,24 +56,18 @@ async function main(rootElement: HTMLElement): Promise<void> {
   initializeAds();
   const supportedLocales = _getLocaleListFromLanguages();
   const fallbackLocale = new Locale('en');
-  await Promise.all([
-    localization.start({
-      folder: 'i18n',
-      supportedLocales,
-      fallbackLocale,
-      prepare: async (locale) => (await toolkit).prepareToolkit(locale.languageCode),
-    }),
-    // Awaited beside the texts, so the buttons are made inside their tooltips: a tooltip that came
-    // later would make them anew, and a finger already on one would lose its press.
-    tooltip,
-  ]);
+  await localization.start({
+    folder: 'i18n',
+    supportedLocales,
+    fallbackLocale,
+    prepare: async (locale) => (await toolkit).prepareToolkit(locale.languageCode),
+  });
 
   const { MyApp } = await app;
   // The texts were decoded in the task that brought the last of them; the screen renders in its own.
   await nextTask();
 
-  // No text of the screen is selectable, as in a native view. Inline on the body, because the
-  // tooltip writes this very property at every touch, and a write of the value it has restyles nothing.
+  // No text of the screen is selectable, as in a native view.
   document.body.style.webkitUserSelect = 'none';
   // Behind the first frame, which it replaces once the whole screen is there: nothing moves.
   createRoot(beginTakeOver(rootElement)).render(

@@ -30,7 +30,7 @@ export function FloatingButtons({ lift, children }: FloatingButtonsProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         // The row's free space lets taps through to the content below; the buttons take their own.
         pointerEvents: 'none',
-        '& .MuiFab-root': { pointerEvents: 'auto' },
+        '& .floating-button': { pointerEvents: 'auto' },
       }}
     >
       <div style={{ width: '100%', maxWidth: COLUMN_MAX_WIDTH, display: 'flex' }}>{children}</div>

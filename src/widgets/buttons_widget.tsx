@@ -1,8 +1,6 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Fab from '@mui/material/Fab';
-import type { Theme } from '@mui/material/styles';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { showMessage, useFindTranslated } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
@@ -13,8 +11,7 @@ import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
 import { inTurn } from '../platform/first_frame/in_turn';
-import { DeferredTooltip } from './deferred_tooltip';
-import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
+import { FloatingButton } from './floating_button';
 
 type ButtonsWidgetProps = {
   animationController: AnimationController;
@@ -25,27 +22,6 @@ type ButtonsWidgetProps = {
 };
 
 const ICON_SIZE = 28;
-
-// A press raises the button: its deeper shadow fades in on a layer of its own, whose opacity the
-// compositor animates, where a box-shadow transition would repaint the button at every frame.
-const FAB_SX = (theme: Theme) => {
-  const fade = { duration: theme.transitions.duration.short };
-  return {
-    transition: theme.transitions.create(['background-color', 'border-color'], fade),
-    '&:active': { boxShadow: theme.shadows[6] },
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      borderRadius: 'inherit',
-      boxShadow: theme.shadows[12],
-      opacity: 0,
-      pointerEvents: 'none',
-      transition: theme.transitions.create('opacity', fade),
-    },
-    '&:active::after': { opacity: 1 },
-  };
-};
 
 // Made once: a frame then only changes the turn of the span around it.
 const REFRESH_ICON = <RefreshIcon sx={{ fontSize: ICON_SIZE, display: 'block' }} />;
@@ -95,39 +71,8 @@ class _ButtonsWidgetState {
   }
 }
 
-type ActionButtonProps = {
-  label: string;
-  onPressed: () => void;
-  children: ReactNode;
-};
-
-/**
- * A floating button with the toolkit's look, role, focus and keys, its ripple drawn without a layout
- * read; a touch held into a long press shows the tooltip and presses nothing, as on Android.
- */
-function ActionButton({ label, onPressed, children }: ActionButtonProps) {
-  const { handlers, ripple, endedLongPress } = usePressFeedback();
-  return (
-    <DeferredTooltip title={label} enterTouchDelay={LONG_PRESS_MS}>
-      <Fab
-        color="primary"
-        sx={FAB_SX}
-        aria-label={label}
-        disableRipple
-        {...handlers}
-        onClick={(event) => {
-          if (!endedLongPress(event)) onPressed();
-        }}
-      >
-        {children}
-        {ripple}
-      </Fab>
-    </DeferredTooltip>
-  );
-}
-
 // While the app takes the first frame over, each button renders in a task of its own.
-const ActionButtonInTurn = inTurn(ActionButton);
+const FloatingButtonInTurn = inTurn(FloatingButton);
 
 /** The copy and regenerate buttons, side by side with the free space split evenly around them. */
 export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetProps) {
@@ -146,15 +91,15 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <ActionButtonInTurn label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+      <FloatingButtonInTurn label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
-      </ActionButtonInTurn>
-      <ActionButtonInTurn
+      </FloatingButtonInTurn>
+      <FloatingButtonInTurn
         label={translate('button.random')}
         onPressed={() => state._clickButton(props, host)}
       >
         <TurningRefreshIcon controller={animationController} />
-      </ActionButtonInTurn>
+      </FloatingButtonInTurn>
     </div>
   );
 });
