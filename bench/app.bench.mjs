@@ -168,7 +168,8 @@ const START_PROBE = `(() => {
     document.querySelector('header h1') &&
     document.querySelector('[data-testid="options-panel"]') &&
     document.querySelector('[data-testid="bottom-strip"]') &&
-    document.querySelectorAll('button.floating-button').length === 2;
+    // The toolkit's Fab in builds from before the buttons were plain ones, so those can be measured too.
+    document.querySelectorAll('button.floating-button, button.MuiFab-root').length === 2;
   const observer = new MutationObserver(() => {
     const password = document.querySelector('[data-testid="password"]');
     if (!password || !password.textContent || !(floor || screenThere())) return;
@@ -318,15 +319,14 @@ async function languageChecks(browser, url, rate) {
 // the first task after the previous frame to the end of this frame's rendering. Its main-thread time
 // is the thread time of the main thread's tasks inside it, so idle gaps do not count.
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-// Marks each tap as it lands and the click it makes, for the trace to find. Nothing watches the frames
-// themselves: an observer there would add its own work to every frame it measures. The end of each
-// press's animation is read from the trace instead, as its last animation-frame callback.
-function installPressMarks() {
-  window.addEventListener('pointerdown', () => performance.mark('bench:press'), { capture: true });
-  window.addEventListener('click', () => performance.mark('bench:click'), { capture: true });
-}
+// Each tap and the click it makes are found in the trace, as the events the page dispatched: a listener
+// of the bench's own in the page would add its work to the very frame it measures. Nothing watches the
+// frames either; the end of each press's animation is read from the trace, as its last animation-frame
+// callback.
+const dispatched = (events, type) =>
+  events.filter((e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === type);
 
 async function recordTrace(cdp, work) {
   const events = [];
@@ -354,8 +354,8 @@ const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit']);
  */
 function framesPerPress(events) {
   const byTime = (a, b) => a.ts - b.ts;
-  const presses = events.filter((e) => e.name === 'bench:press').sort(byTime);
-  const clicks = events.filter((e) => e.name === 'bench:click').sort(byTime);
+  const presses = dispatched(events, 'pointerdown').sort(byTime);
+  const clicks = dispatched(events, 'click').sort(byTime);
   if (presses.length === 0 || presses.length !== clicks.length) {
     throw new Error(`Trace holds ${presses.length} taps and ${clicks.length} clicks`);
   }
@@ -407,7 +407,6 @@ function countCssRules() {
 
 async function pressFrames(browser, url, rate) {
   const { context, page, cdp } = await openApp(browser, url, rate);
-  await page.evaluate(installPressMarks);
   // Taps at the button's centre straight through the touchscreen: a locator's tap would add Playwright's
   // own hit-target check to the very frame being measured.
   const box = await page.getByRole('button', NEW_PASSWORD).boundingBox();
@@ -716,7 +715,7 @@ async function printStarts(browser, url) {
       'layout shift = the sum of layout-shift entries without recent input over the whole start',
       'first frame = last: runs whose first painted frame had the language and title the app ended with',
       `JS the page fetched before the app had taken over: ${fetched.files} files, ${kib(fetched.gzip)} gzip`,
-      "(index.html's own and what the app loads before its first render: its steps, the texts' and the tooltip's)",
+      "(index.html's own and what the app loads before its first render: its steps and the texts')",
     ],
   );
   const rate = CPU_RATES.at(-1);

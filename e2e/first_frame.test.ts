@@ -355,7 +355,7 @@ test.describe('the take-over', () => {
     await page.goto('/');
     await expect.poll(() => takenOver(page)).toBe(true);
     await page.evaluate(() => (window.__firstButtons = [...document.querySelectorAll('.floating-button')]));
-    // The tooltip's code and the rest fetched after the start have come by then.
+    // The code fetched after the start (the picker, the snack bar, the clipboard) has come by then.
     await page.waitForLoadState('networkidle');
     const kept = await page.evaluate(() => {
       const now = [...document.querySelectorAll('.floating-button')];

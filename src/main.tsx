@@ -18,11 +18,13 @@ import { supportedLanguages } from './service/localizations/supported_language';
 import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 
-// The toolkit's and the app's code, run in two steps, a task each: as one module graph it would run in
-// one long task, which a tap on the first frame would wait out. First MUI's styles, then the rest;
-// index.html fetches both at once.
+// The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in one
+// long task, which a tap on the first frame would wait out. First MUI's styles; then the app's common
+// helpers, whose chunk holds most of what the toolkit's components share; then the rest. index.html
+// fetches them all at once.
 const toolkit = import('./platform/theme');
-const app = toolkit.then(() => import('./app'));
+const shared = toolkit.then(() => import('./common/utils'));
+const app = shared.then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
   return supportedLanguages.map((language) => language.toLocale());

@@ -41,12 +41,17 @@ function fontOf(span: HTMLElement, endStyle: TextStyleData): Font {
 }
 
 let measuring: CanvasRenderingContext2D | null = null;
+let measuringFont: Font | null = null;
 
 /** The width of a one-line text, measured on a canvas: it lays out nothing on the page. */
 function measureText(text: string, font: Font): number {
   measuring ??= document.createElement('canvas').getContext('2d')!;
-  measuring.font = font.css;
-  measuring.letterSpacing = font.letterSpacing === 'normal' ? '0px' : font.letterSpacing;
+  // Set only when it changes: the canvas parses a font at every write, in the press that measures.
+  if (measuringFont !== font) {
+    measuring.font = font.css;
+    measuring.letterSpacing = font.letterSpacing === 'normal' ? '0px' : font.letterSpacing;
+    measuringFont = font;
+  }
   return measuring.measureText(text).width;
 }
 

@@ -1,5 +1,5 @@
 import { styled, useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
 import { Tooltip, type TooltipKind } from './tooltip';
 
@@ -85,6 +85,18 @@ export function FloatingButton({ label, onPressed, children }: FloatingButtonPro
     else clearTimeout(timer.current);
   };
 
+  const shown = tooltip !== null && !tooltip.leaving;
+  useEffect(() => () => clearTimeout(timer.current), []);
+  // Escape closes a shown tooltip wherever the focus is, as the toolkit's does.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') hide();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [shown]);
+
   return (
     <>
       <Button
@@ -118,10 +130,7 @@ export function FloatingButton({ label, onPressed, children }: FloatingButtonPro
           handlers.onBlur();
           hide();
         }}
-        onKeyDown={(event) => {
-          handlers.onKeyDown(event);
-          if (event.key === 'Escape') hide();
-        }}
+        onKeyDown={handlers.onKeyDown}
         onKeyUp={handlers.onKeyUp}
         onClick={(event) => {
           if (!endedLongPress(event)) onPressed();
