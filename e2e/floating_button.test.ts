@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { box, copyButton, openHome, regenerateButton, shownPassword } from './app';
+import { box, copyButton, openHome, regenerateButton, shownPassword, textOf, useFontScale } from './app';
 import { expect, test } from './fixtures';
+import { deliverInsets, safeRect } from './system_bars';
 
 // How a floating button shows a press, its keyboard focus and its tooltip.
 
@@ -144,5 +145,28 @@ test.describe('the tooltip', () => {
     await copyButton(page).tap();
     await page.waitForTimeout(800);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+});
+
+test.describe('in landscape with the navigation buttons on the right, at 200 % text', () => {
+  test.use({
+    sim: { deviceLanguage: 'ru', systemBars: { navigation: 'buttons' } },
+    viewport: { width: 740, height: 360 },
+  });
+
+  test("a long press's tooltip is moved in from the bar, not drawn under it", async ({ page }) => {
+    await useFontScale(page, 200);
+    await openHome(page, 'drawn');
+    const insets = await deliverInsets(page);
+    expect(insets.right, 'a bar on the right').toBeGreaterThan(0);
+    const button = regenerateButton(page, { name: textOf('ru', 'button.random') });
+    const lift = await touchDown(page, button);
+    const tip = page.getByRole('tooltip');
+    await expect(tip).toHaveText(textOf('ru', 'button.random'));
+    const [shown, safe] = [await box(tip), safeRect(insets, page.viewportSize()!)];
+    expect(shown.x + shown.width).toBeLessThanOrEqual(safe.right);
+    expect(shown.x).toBeGreaterThanOrEqual(safe.left);
+    expect(shown.y).toBeGreaterThanOrEqual(safe.top);
+    await lift();
   });
 });

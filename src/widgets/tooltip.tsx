@@ -2,6 +2,7 @@ import { styled } from '@mui/material/styles';
 import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { prefersReducedMotion } from '../platform/reduced_motion';
+import { plusInset, systemBarInsets } from '../platform/system_bars';
 
 /** A touch's tooltip is larger and further from the finger than a mouse's or the keyboard's. */
 export type TooltipKind = 'touch' | 'pointer';
@@ -32,20 +33,22 @@ const Bubble = styled('div')(({ theme }) => ({
 }));
 
 const GAP: Readonly<Record<TooltipKind, number>> = { touch: 24, pointer: 14 };
-/** The least room kept between a tooltip and the window's edges. */
-export const EDGE = 2;
+/** The least room kept between a tooltip and the window's edges or the system bars. */
+const EDGE = 2;
 
 type Box = { left: number; top: number; width: number; height: number };
 
 /**
- * Where a tooltip of `size` stands over `anchor`: centred above it, `gap` away, moved sideways and
- * down as far as it must to stay in a `width` wide window.
+ * Where a tooltip of `size` stands over `anchor`, as CSS: centred above it, `gap` away, moved sideways
+ * and down as far as it must to stay clear of the window's edges and of the system bars over them.
  */
-export function placeAbove(anchor: Box, size: { width: number; height: number }, gap: number, width: number) {
+function placeAbove(anchor: Box, size: { width: number; height: number }, gap: number) {
   const centred = anchor.left + anchor.width / 2 - size.width / 2;
+  const above = anchor.top - gap - size.height;
+  const rightmost = `calc(100% - ${size.width + EDGE}px - ${systemBarInsets.right})`;
   return {
-    left: Math.max(EDGE, Math.min(centred, width - EDGE - size.width)),
-    top: Math.max(EDGE, anchor.top - gap - size.height),
+    left: `max(${plusInset(EDGE, systemBarInsets.left)}, min(${centred}px, ${rightmost}))`,
+    top: `max(${plusInset(EDGE, systemBarInsets.top)}, ${above}px)`,
   };
 }
 
@@ -77,10 +80,9 @@ export function Tooltip({ title, anchor, kind, leaving, onGone }: TooltipProps) 
       anchor.current!.getBoundingClientRect(),
       element.getBoundingClientRect(),
       GAP[kind],
-      document.documentElement.clientWidth,
     );
-    element.style.left = `${left}px`;
-    element.style.top = `${top}px`;
+    element.style.left = left;
+    element.style.top = top;
   }, [anchor, kind, title]);
 
   useLayoutEffect(() => {
