@@ -19,11 +19,11 @@ import { loadSnackBar } from './platform/snackbar/snack_bar_host_view';
 import { loadLanguagesDialog } from './widgets/languages_dialog_loader';
 
 // The toolkit's and the app's code, run in steps, a task each: as one module graph it would run in one
-// long task, which a tap on the first frame would wait out. First MUI's styles; then the app's common
-// helpers, whose chunk holds most of what the toolkit's components share; then the rest. index.html
-// fetches them all at once.
+// long task, which a tap on the first frame would wait out. First MUI's theme; then the paper surface,
+// whose chunk brings the style engine every component of the toolkit is made with; then the rest.
+// index.html fetches them all at once.
 const toolkit = import('./platform/theme');
-const shared = toolkit.then(() => import('./common/utils'));
+const shared = toolkit.then(() => import('@mui/material/Paper'));
 const app = shared.then(() => import('./app'));
 
 function _getLocaleListFromLanguages(): Locale[] {
