@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { nextTask } from '../next_task';
 
 // While the app takes the first frame over, it renders behind that frame, a part per task: a cheap
 // phone then never spends one long task on the whole screen, and a tap or a frame can come between.
@@ -19,16 +20,9 @@ type Turns = {
 
 let turns: Turns | null = null;
 const watchers = new Set<() => void>();
-// Made at the first take-over: an open port would keep the build's renderer in Node from ending.
-let channel: MessageChannel | null = null;
-
-/** The next turn, in a task of its own: a message rather than a timer, as nested timers wait 4 ms. */
+/** The next turn, in a task of its own. */
 function postTurn(): void {
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = runNextTurn;
-  }
-  channel.port2.postMessage(null);
+  void nextTask().then(runNextTurn);
 }
 
 function runNextTurn(): void {
