@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { androidInitScript, CHROMIUM_ARGS, PHONE } from '../sim/page.mjs';
 
@@ -405,25 +406,57 @@ function countCssRules() {
   return rules;
 }
 
+// Playwright's own script, once a locator or a wait of its has run in a page, listens in the capture
+// phase for every pointer, mouse and touch event there: 16 calls a tap, 5-6 ms at 4x inside the very
+// frame being measured. The pressed page is therefore driven through CDP alone.
+async function evaluateQuietly(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.text}`);
+  return result.value;
+}
+
+async function waitQuietly(cdp, check, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await evaluateQuietly(cdp, `(${check})()`))) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${check.name}`);
+    await sleep(100);
+  }
+}
+
+function newPasswordButtonBox() {
+  const rect = document.querySelector('button[aria-label="New password"]').getBoundingClientRect();
+  return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+}
+
 async function pressFrames(browser, url, rate) {
-  const { context, page, cdp } = await openApp(browser, url, rate);
-  // Taps at the button's centre straight through the touchscreen: a locator's tap would add Playwright's
-  // own hit-target check to the very frame being measured.
-  const box = await page.getByRole('button', NEW_PASSWORD).boundingBox();
-  const tap = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const { context, page, cdp } = await openPage(browser, rate);
+  await page.goto(url);
+  await waitQuietly(cdp, passwordAtRest);
+  await sleep(500);
+  const box = await evaluateQuietly(cdp, `(${newPasswordButtonBox})()`);
+  // A tap at the button's centre, straight through the touchscreen, as Playwright's own tap sends it.
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   let rulesBefore = 0;
   const events = await recordTrace(cdp, async () => {
     for (let press = 1; press <= PRESSES; press++) {
       await tap();
       // The 400 ms run is over by then; only afterwards does a script look at the page.
-      await page.waitForTimeout(700);
-      await page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
-      await page.waitForTimeout(150);
+      await sleep(700);
+      await waitQuietly(cdp, passwordAtRest);
+      await sleep(150);
       // Counted from the end of the first tap: a first tap brings the ripple's and focus styles once.
-      if (press === 1) rulesBefore = await page.evaluate(countCssRules);
+      if (press === 1) rulesBefore = await evaluateQuietly(cdp, `(${countCssRules})()`);
     }
   });
-  const rulesAfter = await page.evaluate(countCssRules);
+  const rulesAfter = await evaluateQuietly(cdp, `(${countCssRules})()`);
   await context.close();
   const perPress = framesPerPress(events);
   const frames = perPress.flat();
@@ -762,7 +795,8 @@ async function printFrames(browser, url) {
       'Animation Frames (which report only frames of 50 ms or more); main-thread time = the thread time of the main',
       `thread's tasks inside the span, compared with the ${FRAME_BUDGET_MS} ms of a 60 Hz frame; at 60 Hz a press spans`,
       'about 25 frames, fewer when frames are dropped; frame span = wall time from its first task to its end;',
-      'frames/press counts the first frame too; no observer runs in the page while it is measured',
+      'frames/press counts the first frame too; no observer, and no Playwright script, runs in the page while it is',
+      'measured (the page is driven through CDP)',
     ],
   );
   printTable(
