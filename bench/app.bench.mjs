@@ -40,6 +40,7 @@ const PRESSES = 10;
 const BURST_PRESSES = 1000;
 const FRAME_BUDGET_MS = 16.7;
 const FLOOR_PAGE = '__floor.html';
+const FRAME_FLOOR_PAGE = '__frame_floor.html';
 const NEW_PASSWORD = { name: 'New password' };
 // What a cheap phone asks for, at 4x unless told; each figure is printed beside its goal.
 const GOALS = {
@@ -65,6 +66,7 @@ async function startServer() {
   const root = mkdtempSync(path.join(tmpdir(), 'bench-dist-'));
   cpSync(distDir, root, { recursive: true });
   cpSync(path.join(projectDir, 'bench/static_floor.html'), path.join(root, FLOOR_PAGE));
+  cpSync(path.join(projectDir, 'bench/frame_floor.html'), path.join(root, FRAME_FLOOR_PAGE));
   const server = spawn(
     process.execPath,
     [path.join(projectDir, 'scripts/serve.mjs'), '--port', '0', '--root', root],
@@ -762,23 +764,29 @@ async function printStarts(browser, url) {
 
 async function printFrames(browser, url) {
   const results = [];
-  for (const rate of CPU_RATES) results.push([rate, await pressFrames(browser, url, rate)]);
+  for (const rate of CPU_RATES) {
+    results.push([cpu(rate), await pressFrames(browser, url, rate)]);
+    results.push([`  floor page, ${rate}x`, await pressFrames(browser, url + FRAME_FLOOR_PAGE, rate)]);
+  }
+  const floor = [
+    'floor page: a one-line text grown in by a scale and a fade written at every frame, nothing else',
+  ];
   printTable(
     `Regenerate press: main-thread time of the first frame after a tap (the one that handles its click), ${PRESSES} taps`,
     ['', 'p50', 'max', 'goal'],
-    results.map(([rate, f]) => [
-      cpu(rate),
+    results.map(([label, f]) => [
+      label,
       ms(f.firstP50),
       ms(f.firstMax),
       `<= ${GOALS.firstFrameMs} ms: ${verdict(f.firstMax <= GOALS.firstFrameMs)}`,
     ]),
-    ['goal on the slowest of the taps; the goals are set at 4x'],
+    ['goal on the slowest of the taps; the goals are set at 4x', ...floor],
   );
   printTable(
     `Regenerate press: main-thread time of the other frames, to the frame showing the end style, ${PRESSES} taps`,
     ['', 'frames', 'frames/press', 'p50', 'p95', 'max', `> ${FRAME_BUDGET_MS} ms`, 'longest span', 'goals'],
-    results.map(([rate, f]) => [
-      cpu(rate),
+    results.map(([label, f]) => [
+      label,
       f.rest,
       f.framesPerPress.toFixed(1),
       ms(f.p50),
@@ -797,13 +805,14 @@ async function printFrames(browser, url) {
       'about 25 frames, fewer when frames are dropped; frame span = wall time from its first task to its end;',
       'frames/press counts the first frame too; no observer, and no Playwright script, runs in the page while it is',
       'measured (the page is driven through CDP)',
+      ...floor,
     ],
   );
   printTable(
     'Regenerate press: where a frame goes, mean per frame',
     ['', 'main thread', 'script and other', 'style + layout', 'paint + commit', 'CSS rules added per press'],
-    results.map(([rate, f]) => [
-      cpu(rate),
+    results.map(([label, f]) => [
+      label,
       ms(f.mean),
       ms(f.mean - f.meanStyleAndLayout - f.meanPaint),
       ms(f.meanStyleAndLayout),
