@@ -429,8 +429,8 @@ async function waitQuietly(cdp, check, timeoutMs = 30_000) {
   }
 }
 
-function newPasswordButtonBox() {
-  const rect = document.querySelector('button[aria-label="New password"]').getBoundingClientRect();
+function buttonBox(name) {
+  const rect = document.querySelector(`button[aria-label="${name}"]`).getBoundingClientRect();
   return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
 }
 
@@ -439,7 +439,7 @@ async function pressFrames(browser, url, rate) {
   await page.goto(url);
   await waitQuietly(cdp, passwordAtRest);
   await sleep(500);
-  const box = await evaluateQuietly(cdp, `(${newPasswordButtonBox})()`);
+  const box = await evaluateQuietly(cdp, `(${buttonBox})(${JSON.stringify(NEW_PASSWORD.name)})`);
   // A tap at the button's centre, straight through the touchscreen, as Playwright's own tap sends it.
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const tap = async () => {

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import { plusInset, systemBarInsets } from '../platform/system_bars';
@@ -71,7 +71,6 @@ type TooltipProps = {
 /** A tooltip over `anchor`, in the page's top layer of fixed elements. */
 export function Tooltip({ title, anchor, kind, leaving, onGone }: TooltipProps) {
   const bubble = useRef<HTMLDivElement>(null);
-  const id = useId();
 
   // Placed before its first paint; its size comes with the text zoom, so it is measured, not known.
   useLayoutEffect(() => {
@@ -114,7 +113,7 @@ export function Tooltip({ title, anchor, kind, leaving, onGone }: TooltipProps) 
   }, [leaving]);
 
   return createPortal(
-    <Bubble ref={bubble} id={id} role="tooltip" className={kind} style={{ transformOrigin: 'center bottom' }}>
+    <Bubble ref={bubble} role="tooltip" className={kind} style={{ transformOrigin: 'center bottom' }}>
       {title}
     </Bubble>,
     document.body,
