@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
-import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
+import { firstFramePlugin } from './src/start/first_frame_plugin.ts';
 import { muiWithoutCssVariables } from './scripts/mui_no_vars/plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.

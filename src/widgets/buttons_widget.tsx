@@ -91,10 +91,13 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <FloatingButtonInTurn label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+      <FloatingButtonInTurn
+        control="copy"
+        label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
       </FloatingButtonInTurn>
       <FloatingButtonInTurn
+        control="regenerate"
         label={translate('button.random')}
         onPressed={() => state._clickButton(props, host)}
       >

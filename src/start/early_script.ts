@@ -1,26 +1,27 @@
 // The early script: runs as the page is parsed, before the app's code has loaded, and shows the app's
 // first frame as it was rendered at build time in the language the app is about to start in. It draws
 // the first password and starts its growth; the app takes both over (see take_over.ts).
-import { PasswordServiceData } from '../../data/password_service_data';
-import { passwordDrawing } from '../../screen/password_style';
-import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
-import { supportedLanguages } from '../../service/localizations/supported_language';
-import { generatePassword } from '../../service/password_service';
-import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../../screen/buttons_beside_rule';
-import { FLOORS_BELOW } from '../../screen/column_layout';
-import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
-import { chooseStartLocale, Locale } from '../localization/locale';
-import { prefersReducedMotion } from '../reduced_motion';
-import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
+import { PasswordServiceData } from '../data/password_service_data';
+import { readLocaleHint, readPrivacyEntryHint, type FirstFrame, type HeldInput } from '../platform/first_frame/handoff';
+import { controlName, controlOf, startPartSelector } from '../platform/first_frame/marks';
+import { chooseStartLocale, Locale } from '../platform/localization/locale';
+import { prefersReducedMotion } from '../platform/reduced_motion';
+import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../screen/buttons_beside_rule';
+import { FLOORS_BELOW } from '../screen/column_layout';
+import { passwordDrawing } from '../screen/password_style';
+import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../screen/text_style_animation';
+import { supportedLanguages } from '../service/localizations/supported_language';
+import { generatePassword } from '../service/password_service';
+import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../widgets/options_row_fit';
 
-// What a tap can land on before the app has taken over; the app presses it again afterwards.
-const CONTROLS = 'button, input, [role="button"]';
-const BODY_SELECTOR = '[data-testid="home-body"]';
-
-/** A frame's markup, which the page holds as text, as elements. */
-function elementsOf(frame: HTMLScriptElement): DocumentFragment {
+/**
+ * A frame's markup, which the page holds as text, as elements. Each frame has the privacy entry, which
+ * stays only where the last start ended with it, as the app will start with it there too.
+ */
+function elementsOf(frame: HTMLScriptElement, privacyEntry: boolean): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = frame.text;
+  if (!privacyEntry) template.content.querySelector(startPartSelector('privacy-entry'))?.remove();
   return template.content;
 }
 
@@ -32,7 +33,7 @@ function fitFrame(root: HTMLElement): number | null {
 }
 
 function buttonsBesideIn(root: HTMLElement): boolean {
-  const body = root.querySelector<HTMLElement>(BODY_SELECTOR);
+  const body = root.querySelector<HTMLElement>(startPartSelector('body'));
   const column = root.querySelector<HTMLElement>(`[${COLUMN_ATTRIBUTE}]`);
   return !!body && !!column && measureButtonsBeside(body, column, FLOORS_BELOW);
 }
@@ -44,10 +45,11 @@ type Placed = { beside: boolean; optionsColumnWidth: number | null };
  * first weighs it: in the frame with the buttons below.
  */
 function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): Placed {
-  root.append(elementsOf(below));
+  const privacyEntry = readPrivacyEntryHint();
+  root.append(elementsOf(below, privacyEntry));
   const widthBelow = fitFrame(root);
   if (!buttonsBesideIn(root)) return { beside: false, optionsColumnWidth: widthBelow };
-  root.replaceChildren(elementsOf(beside));
+  root.replaceChildren(elementsOf(beside, privacyEntry));
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
@@ -75,18 +77,18 @@ function showFirstFrame(root: HTMLElement): void {
 
   const data = new PasswordServiceData();
   generatePassword(data);
-  const text = root.querySelector<HTMLElement>(PASSWORD_SELECTOR)!;
+  const text = root.querySelector<HTMLElement>(startPartSelector('password'))!;
   text.textContent = data.password;
 
-  const taps: TapPath[] = [];
+  const held: HeldInput[] = [];
   const holdTap = (event: Event) => {
-    const control = (event.target as Element).closest(CONTROLS);
-    const path = control && pathOf(root, control);
-    if (!path) return;
+    const control = controlOf(event.target as Element);
+    const name = control && controlName(control);
+    if (!name) return;
     // Nothing of the app listens yet: the tap waits for it rather than ticking a bare check box.
     event.preventDefault();
     event.stopPropagation();
-    taps.push(path);
+    held.push({ control: name });
   };
   root.addEventListener('click', holdTap, true);
 
@@ -114,7 +116,7 @@ function showFirstFrame(root: HTMLElement): void {
     release() {
       cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);
-      return taps.splice(0);
+      return held.splice(0);
     },
   };
   draw(0);

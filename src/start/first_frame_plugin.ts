@@ -6,8 +6,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
-const PRERENDER_MODULE = '/src/platform/first_frame/prerender.tsx';
-const EARLY_SCRIPT = 'src/platform/first_frame/first_frame_script.ts';
+const PRERENDER_MODULE = '/src/start/prerender.tsx';
+const EARLY_SCRIPT = 'src/start/early_script.ts';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
