@@ -50,7 +50,11 @@ export default tseslint.config(
     files: ['src/common/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}', 'src/app.tsx'],
     rules: restrict(PLUGINS, START),
   },
-  { files: ['src/platform/**/*.{ts,tsx}'], ignores: ['src/platform/native/**'], rules: restrict(PLUGINS, ABOVE_PLATFORM) },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/native/**'],
+    rules: restrict(PLUGINS, ABOVE_PLATFORM),
+  },
   { files: ['src/platform/native/**/*.{ts,tsx}'], rules: restrict(ABOVE_PLATFORM) },
   {
     files: ['sim/**/*.mjs', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],

@@ -52,7 +52,10 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
         <PrivacyOptionsEntry />
         <BarIconButtonInTurn
           mark={startControl('languages')}
-          label={languagesLabel} padding={GLOBE_PADDING} onClick={onOpenLanguages}>
+          label={languagesLabel}
+          padding={GLOBE_PADDING}
+          onClick={onOpenLanguages}
+        >
           <LanguageIcon sx={{ fontSize: 26 }} />
         </BarIconButtonInTurn>
       </Toolbar>

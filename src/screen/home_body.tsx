@@ -60,7 +60,8 @@ export function HomeBody({
       <div
         data-testid="column-scroll"
         {...startPart('column-scroll')}
-        style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}>
+        style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}
+      >
         <div
           ref={columnRef}
           {...{ [COLUMN_ATTRIBUTE]: '' }}

@@ -2,7 +2,12 @@
 // first frame as it was rendered at build time in the language the app is about to start in. It draws
 // the first password and starts its growth; the app takes both over (see take_over.ts).
 import { PasswordServiceData } from '../data/password_service_data';
-import { readLocaleHint, readPrivacyEntryHint, type FirstFrame, type HeldInput } from '../platform/first_frame/handoff';
+import {
+  readLocaleHint,
+  readPrivacyEntryHint,
+  type FirstFrame,
+  type HeldInput,
+} from '../platform/first_frame/handoff';
 import { controlName, controlOf, startPartSelector } from '../platform/first_frame/marks';
 import { chooseStartLocale, Locale } from '../platform/localization/locale';
 import { prefersReducedMotion } from '../platform/reduced_motion';
@@ -81,16 +86,34 @@ function showFirstFrame(root: HTMLElement): void {
   text.textContent = data.password;
 
   const held: HeldInput[] = [];
-  const holdTap = (event: Event) => {
+  // Nothing of the app listens yet: input on a control waits for it rather than ticking a bare box.
+  const hold = (event: Event, input: (control: HTMLElement, name: string) => HeldInput | null) => {
     const control = controlOf(event.target as Element);
     const name = control && controlName(control);
-    if (!name) return;
-    // Nothing of the app listens yet: the tap waits for it rather than ticking a bare check box.
+    const kept = name && input(control, name);
+    if (!kept) return;
     event.preventDefault();
     event.stopPropagation();
-    held.push({ control: name });
+    held.push(kept);
   };
+  const holdTap = (event: Event) =>
+    hold(event, (control, name) => {
+      const { clientX, clientY } = event as MouseEvent;
+      const box = control.getBoundingClientRect();
+      const share = (offset: number, size: number) => (size > 0 ? offset / size : 0.5);
+      return {
+        control: name,
+        tap: { x: share(clientX - box.x, box.width), y: share(clientY - box.y, box.height) },
+      };
+    });
+  // Tab moves the focus, which the app keeps; Enter and Space on a button or a box come as a click.
+  const holdKey = (event: Event) =>
+    hold(event, (_control, name) => {
+      const { key } = event as KeyboardEvent;
+      return ['Tab', 'Enter', ' '].includes(key) ? null : { control: name, key };
+    });
   root.addEventListener('click', holdTap, true);
+  root.addEventListener('keydown', holdKey, true);
 
   // The growth as the screen's controller runs it: its first frame starts the clock at 0.0.
   // With "Remove animations" it shows in its end style at once, as the app draws it.
@@ -116,6 +139,7 @@ function showFirstFrame(root: HTMLElement): void {
     release() {
       cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);
+      root.removeEventListener('keydown', holdKey, true);
       return held.splice(0);
     },
   };

@@ -44,7 +44,8 @@ function handOver(root: HTMLElement, appRoot: HTMLElement, scrolled: number): vo
   // A column scrolled by hand in the frame stays where the finger left it.
   const column = appRoot.querySelector(startPartSelector('column-scroll'));
   if (column && scrolled > 0) column.scrollTop = scrolled;
-  if (focusedName) findControl(appRoot, focusedName)?.focus({ preventScroll: true });
+  const refocus = focusedName && findControl(appRoot, focusedName);
+  if (refocus) focusTarget(refocus).focus({ preventScroll: true });
   if (held.length > 0) setTimeout(() => pressAgain(appRoot, held));
 }
 
@@ -53,6 +54,29 @@ export function dropFirstFrame(): void {
   takeFirstFrame()?.release();
 }
 
+// What a tap was on decides how it is pressed again: a button or a box takes a click; a control that
+// goes by where the finger was, as the slider does, takes the finger's press and lift at that place.
 function pressAgain(root: HTMLElement, held: readonly HeldInput[]): void {
-  for (const { control } of held) findControl(root, control)?.click();
+  for (const input of held) {
+    const control = findControl(root, input.control);
+    if (!control) continue;
+    if ('key' in input) {
+      const target = focusTarget(control);
+      target.focus({ preventScroll: true });
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: input.key, bubbles: true, cancelable: true }));
+    } else if (control instanceof HTMLButtonElement || control instanceof HTMLInputElement) {
+      control.click();
+    } else {
+      const box = control.getBoundingClientRect();
+      const at = { clientX: box.x + input.tap.x * box.width, clientY: box.y + input.tap.y * box.height };
+      const finger = { ...at, bubbles: true, cancelable: true, button: 0, isPrimary: true, pointerId: 1 };
+      control.dispatchEvent(new PointerEvent('pointerdown', { ...finger, pointerType: 'touch' }));
+      control.dispatchEvent(new PointerEvent('pointerup', { ...finger, pointerType: 'touch' }));
+    }
+  }
+}
+
+/** The element that takes the focus for a control: itself, or the input or button inside it. */
+function focusTarget(control: HTMLElement): HTMLElement {
+  return control.matches('button, input') ? control : (control.querySelector('button, input') ?? control);
 }

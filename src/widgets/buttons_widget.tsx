@@ -93,7 +93,9 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
     >
       <FloatingButtonInTurn
         control="copy"
-        label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+        label={translate('button.copy')}
+        onPressed={() => state._copyPassword(props)}
+      >
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
       </FloatingButtonInTurn>
       <FloatingButtonInTurn

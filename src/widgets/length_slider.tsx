@@ -32,7 +32,7 @@ export function LengthSlider({ value, min, max, name, label, onChanged }: Length
       valueLabelFormat={() => label}
       getAriaValueText={() => label}
       aria-label={name}
-      slotProps={{ input: startControl('length') }}
+      {...startControl('length')}
       onChange={(_event, changed) => onChanged(changed as number)}
       sx={{
         width: 'calc(100% - 48px)',

@@ -19,8 +19,13 @@ export interface FirstFrame {
   release(): HeldInput[];
 }
 
-/** A tap held on the first frame, by the name of the control it was on (see `startControl`). */
-export type HeldInput = { readonly control: string };
+/**
+ * Input held on the first frame, by the name of the control it was on (see `startControl`): a tap, at
+ * its place in the control's box as shares of its width and height, or a key pressed on it.
+ */
+export type HeldInput =
+  | { readonly control: string; readonly tap: { readonly x: number; readonly y: number } }
+  | { readonly control: string; readonly key: string };
 
 /** A copy of the stored language choice, where the early script can read it at once. */
 export const LOCALE_HINT_KEY = 'first-frame.locale';
