@@ -5,7 +5,7 @@ import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { animationFrameTicker, type Ticker } from '../platform/animation/ticker';
+import { timelineTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
 import { inTurn } from '../platform/first_frame/in_turn';
@@ -73,7 +73,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   private snapshot: HomeSnapshot;
   private madeSnapshot: HomeSnapshot;
 
-  constructor(private readonly ticker: Ticker = animationFrameTicker) {
+  constructor(private readonly ticker: Ticker = timelineTicker) {
     this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
   }
 
@@ -106,12 +106,10 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
     this.bannerAd.load();
     this.animationController = new AnimationController(ANIMATION_MS, this.ticker);
     this.textStyleAnimation = new TextStyleAnimation(this.animationController);
-    // A frame restyles the password and turns the icon by itself (see PasswordText): no render.
-    // The growth the first frame began goes on where it stands, so it runs only once.
-    // Timed by frames, not by the clock now: a frame's time may lie before the moment it is drawn.
-    if (first?.animationStart != null && first.lastFrame != null) {
-      this.animationController.forwardFrom(first.animationStart, first.lastFrame);
-    } else this.animationController.forward();
+    // The password and the icon follow the run by themselves (see PasswordText): no render.
+    // The growth the first frame began goes on from the same start, so it runs only once.
+    if (first?.animationStart != null) this.animationController.forwardFrom(first.animationStart);
+    else this.animationController.forward();
     this.setState(() => (this.started = true));
   }
 

@@ -1,14 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { TextStyleData } from '../platform/animation/text_style';
-import { prefersReducedMotion } from '../platform/reduced_motion';
-import { passwordDrawing, type PasswordDrawing } from './password_style';
 import { startPart } from '../platform/first_frame/marks';
-
-/** A text style that changes over time, telling its listeners of every change. */
-export interface AnimatedTextStyle {
-  readonly value: TextStyleData;
-  addListener(listener: () => void): () => void;
-}
+import { drawPasswordGrowth, type AnimatedTextStyle } from './password_growth';
 
 /** A text that changes without a render, telling its listeners of every change. */
 export interface TextSource {
@@ -29,95 +22,64 @@ type PasswordTextProps = {
 
 const DEFAULT_SIZE = 14;
 
-type Font = { css: string; letterSpacing: string };
-
-/**
- * The font of the text in its end style, as a canvas takes it: at the computed size, which the
- * WebView's text zoom has multiplied, where a canvas font would not be.
- */
-function fontOf(span: HTMLElement, endStyle: TextStyleData): Font {
-  const { fontFamily, fontSize, letterSpacing } = getComputedStyle(span);
-  const css = `${endStyle.fontWeight ?? 400} ${fontSize} ${fontFamily}`;
-  return { css, letterSpacing };
-}
-
-let measuring: CanvasRenderingContext2D | null = null;
-let measuringFont: Font | null = null;
-
-/** The width of a one-line text, measured on a canvas: it lays out nothing on the page. */
-function measureText(text: string, font: Font): number {
-  measuring ??= document.createElement('canvas').getContext('2d')!;
-  // Set only when it changes: the canvas parses a font at every write, in the press that measures.
-  if (measuringFont !== font) {
-    measuring.font = font.css;
-    measuring.letterSpacing = font.letterSpacing === 'normal' ? '0px' : font.letterSpacing;
-    measuringFont = font;
-  }
-  return measuring.measureText(text).width;
-}
+// Placed by its centre, so the width its weight gives it moves nothing in the layout.
+const LINE: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  display: 'inline-block',
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};
 
 /**
  * The animated password. Its size is drawn as a scale of the text laid out at the end size, and its
- * fade as opacity, so a frame changes neither layout nor React's tree. A new text is written into the
- * element as its source tells, without a render. A text wider than its box is scaled down to fit,
- * measured once per text and box width.
+ * fade as opacity, both by the compositor; only its weight's steps restyle it (see
+ * `drawPasswordGrowth`). A new text is written into the element as its source tells, without a
+ * render. A text wider than its box is scaled down to fit: its width in the end style is that of an
+ * unseen copy beside it, which the page's layout measures as it lays the frame out, so a press reads
+ * no layout and keeps no measure of its own.
  */
 export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  // Shrinking to fit: the box's width and the end-style text's width, both measured off the frame path.
-  const fit = useRef({ boxWidth: 0, textWidth: 0 });
+  const measureRef = useRef<HTMLSpanElement>(null);
   const endSize = endStyle.fontSize ?? DEFAULT_SIZE;
-  const font = useRef<Font | null>(null);
-  const redraw = useRef(() => {});
 
   useLayoutEffect(() => {
     if (!style) return;
-    const span = textRef.current!;
-    const written: PasswordDrawing = { color: '', opacity: '', fontWeight: '', transform: '' };
-    const draw = () => {
-      const { boxWidth, textWidth } = fit.current;
-      // A pixel to spare: the canvas and the page's layout may round a text's width apart.
-      const needed = textWidth + 1;
-      const shrink = needed > boxWidth && boxWidth > 0 ? boxWidth / needed : 1;
-      // With "Remove animations" the text shows in its end style at once.
-      const drawing = passwordDrawing(prefersReducedMotion() ? endStyle : style.value, endSize, shrink);
-      for (const property of Object.keys(drawing) as (keyof PasswordDrawing)[]) {
-        // A write of an unchanged value would still restyle the text.
-        if (written[property] !== drawing[property]) {
-          span.style[property] = written[property] = drawing[property];
-        }
+    const drawing = drawPasswordGrowth(textRef.current!, style, endSize);
+    const fit = { box: 0, text: 0 };
+    // Both widths come after layout, within the frame: reading them in a press would force one.
+    const resizes = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === boxRef.current) fit.box = entry.contentRect.width;
+        else fit.text = entry.borderBoxSize[0].inlineSize;
       }
-    };
-    font.current = fontOf(span, endStyle);
-    redraw.current = draw;
-    const stopListening = style.addListener(draw);
-    // The box's width comes after layout, within the frame: reading it here would force a layout.
-    const resizes = new ResizeObserver(([entry]) => {
-      fit.current.boxWidth = entry.contentRect.width;
-      draw();
+      // A pixel to spare, as the text's ink may reach past its advance.
+      const needed = fit.text + 1;
+      drawing.setShrink(needed > fit.box && fit.box > 0 ? fit.box / needed : 1);
     });
     resizes.observe(boxRef.current!);
+    resizes.observe(measureRef.current!);
     return () => {
-      stopListening();
       resizes.disconnect();
+      drawing.dispose();
     };
-  }, [style, endStyle, endSize]);
+  }, [style, endSize]);
 
-  // Once per text: written straight into the element, and measured on a canvas, which lays out
-  // nothing; a new password thus costs no render in the press that drew it.
+  // Once per text, straight into the elements: a new password costs no render in the press.
   const shown = useRef<string | null>(null);
   const writeText = useRef(() => {});
   useLayoutEffect(() => {
     if (!style) return;
     const span = textRef.current!;
+    const copy = measureRef.current!;
     shown.current = null;
     const write = () => {
       const next = text.read();
       if (next === shown.current) return;
-      span.textContent = shown.current = next;
-      fit.current.textWidth = measureText(next, font.current!);
-      redraw.current();
+      span.textContent = copy.textContent = shown.current = next;
     };
     writeText.current = write;
     write();
@@ -138,30 +100,37 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        // The text restyles during the growth; containment keeps that from laying out the page.
+        // The text restyles at its weight's steps; containment keeps that from laying out the page.
         contain: 'strict',
         position: 'relative',
       }}
     >
       {/* Only with a style to draw it in: before that it would show unstyled. */}
       {style && (
-        <span
-          ref={textRef}
-          data-testid="password"
-          {...startPart('password')}
-          style={{
-            // Placed by its centre, so the width its weight gives it moves nothing in the layout.
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            display: 'inline-block',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            fontSize: endSize,
-            // On a layer of its own, a frame's new scale and opacity are the compositor's work alone.
-            willChange: 'transform, opacity',
-          }}
-        />
+        <>
+          <span
+            ref={textRef}
+            data-testid="password"
+            {...startPart('password')}
+            style={{
+              ...LINE,
+              fontSize: endSize,
+              // On a layer of its own, the compositor's scale and opacity repaint nothing else.
+              willChange: 'transform, opacity',
+            }}
+          />
+          <span
+            ref={measureRef}
+            aria-hidden="true"
+            style={{
+              ...LINE,
+              fontSize: endSize,
+              fontWeight: endStyle.fontWeight,
+              visibility: 'hidden',
+              pointerEvents: 'none',
+            }}
+          />
+        </>
       )}
     </div>
   );

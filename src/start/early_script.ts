@@ -9,12 +9,12 @@ import {
   type HeldInput,
 } from '../platform/first_frame/handoff';
 import { controlName, controlOf, startPartSelector } from '../platform/first_frame/marks';
+import { AnimationController } from '../platform/animation/animation_controller';
 import { chooseStartLocale, Locale } from '../platform/localization/locale';
-import { prefersReducedMotion } from '../platform/reduced_motion';
 import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../screen/buttons_beside_rule';
 import { FLOORS_BELOW } from '../screen/column_layout';
-import { passwordDrawing } from '../screen/password_style';
-import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../screen/text_style_animation';
+import { drawPasswordGrowth } from '../screen/password_growth';
+import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from '../screen/text_style_animation';
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { generatePassword } from '../service/password_service';
 import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../widgets/options_row_fit';
@@ -115,36 +115,24 @@ function showFirstFrame(root: HTMLElement): void {
   root.addEventListener('click', holdTap, true);
   root.addEventListener('keydown', holdKey, true);
 
-  // The growth as the screen's controller runs it: its first frame starts the clock at 0.0.
-  // With "Remove animations" it shows in its end style at once, as the app draws it.
-  const draw = (t: number) =>
-    Object.assign(
-      text.style,
-      passwordDrawing(passwordStyleAt(prefersReducedMotion() ? 1 : t), END_STYLE.fontSize!),
-    );
-  let frameRequest = 0;
-  const onFrame = (timestamp: number) => {
-    frame.animationStart ??= timestamp;
-    frame.lastFrame = timestamp;
-    const t = Math.min(1, (timestamp - frame.animationStart) / ANIMATION_MS);
-    draw(t);
-    if (t < 1) frameRequest = requestAnimationFrame(onFrame);
-  };
+  // The growth as the screen runs it, on the same clock: the app goes on from its start time.
+  const controller = new AnimationController(ANIMATION_MS);
+  const growth = drawPasswordGrowth(text, new TextStyleAnimation(controller), END_STYLE.fontSize!);
   const frame: FirstFrame = {
     languageCode: locale.languageCode,
     password: data.password,
     animationStart: null,
-    lastFrame: null,
     ...placed,
     release() {
-      cancelAnimationFrame(frameRequest);
+      growth.dispose();
+      controller.dispose();
       root.removeEventListener('click', holdTap, true);
       root.removeEventListener('keydown', holdKey, true);
       return held.splice(0);
     },
   };
-  draw(0);
-  frameRequest = requestAnimationFrame(onFrame);
+  controller.addStatusListener(() => (frame.animationStart ??= controller.startTime));
+  controller.forward();
   window.__firstFrame = frame;
 }
 

@@ -14,9 +14,9 @@ export function beginTakeOver(root: HTMLElement): HTMLElement {
   const frame = window.__firstFrame;
   if (!frame) return root;
   // Read now, as the screen starts from them; the frame's growth goes on until the hand-over.
-  const { password, animationStart, lastFrame, beside, optionsColumnWidth } = frame;
+  const { password, animationStart, beside, optionsColumnWidth } = frame;
   handOverFirstFrame({
-    password: { password, animationStart, lastFrame },
+    password: { password, animationStart },
     buttonsBeside: beside,
     optionsColumnWidth,
   });

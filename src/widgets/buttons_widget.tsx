@@ -6,6 +6,7 @@ import { NoticeMessageData } from '../data/notice_message_data';
 import type { PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import type { AnimationController } from '../platform/animation/animation_controller';
+import { followRun } from '../platform/animation/follow_run';
 import { writeClipboardText } from '../platform/clipboard';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
@@ -23,20 +24,19 @@ type ButtonsWidgetProps = {
 
 const ICON_SIZE = 28;
 
-// Made once: a frame then only changes the turn of the span around it.
+// Made once: a run then only turns the span around it.
 const REFRESH_ICON = <RefreshIcon sx={{ fontSize: ICON_SIZE, display: 'block' }} />;
+
+const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 /** The refresh icon, one clockwise turn as the controller runs from 0.0 to 1.0. */
 function TurningRefreshIcon({ controller }: { controller: AnimationController }) {
   const turning = useRef<HTMLSpanElement>(null);
-  // It follows the controller by itself, so a frame turns the icon without a render.
+  // Turned by the compositor along the controller's run: a frame turns it without a render or a
+  // script. With Android's "Remove animations" it stays still.
   useLayoutEffect(() => {
-    // With Android's "Remove animations" the icon stays still.
-    const turn = () => {
-      turning.current!.style.transform = prefersReducedMotion() ? '' : `rotate(${controller.value * 360}deg)`;
-    };
-    turn();
-    return controller.addListener(turn);
+    const drawing = followRun(turning.current!, TURN, controller, prefersReducedMotion);
+    return () => drawing.dispose();
   }, [controller]);
   return (
     <span ref={turning} data-testid="refresh-icon" style={{ display: 'block', willChange: 'transform' }}>

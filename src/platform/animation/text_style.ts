@@ -52,3 +52,35 @@ export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(4))})`;
 }
+
+/**
+ * `start` as the interpolation takes it from its first step on: a colour or weight it leaves unset,
+ * where `end` sets one, as transparent black and the normal weight.
+ */
+export function resolvedStart(start: TextStyleData, end: TextStyleData): TextStyleData {
+  const style: TextStyleData = { ...start };
+  if (end.fontSize !== undefined) style.fontSize ??= end.fontSize;
+  if (end.color !== undefined) style.color ??= TRANSPARENT_BLACK;
+  if (end.fontWeight !== undefined) style.fontWeight ??= NORMAL_WEIGHT;
+  return style;
+}
+
+/**
+ * The values of t in (0, 1) at which the style from `start` to `end` changes in a way that only a new
+ * layout shows, its weight's steps, in order; the size and the alpha move at every frame and a
+ * compositor draws them. Null where the colour's hue changes too, which moves at every frame as well.
+ */
+export function textStyleSteps(start: TextStyleData, end: TextStyleData): number[] | null {
+  const from = resolvedStart(start, end);
+  const to = { ...from, ...end };
+  if (((from.color ?? 0) & 0xffffff) !== ((to.color ?? 0) & 0xffffff)) return null;
+  const a = (from.fontWeight ?? NORMAL_WEIGHT) / 100;
+  const b = (to.fontWeight ?? NORMAL_WEIGHT) / 100;
+  const steps: number[] = [];
+  // The weight rounds to the nearest step of 100: it changes where a + (b - a)t crosses a half.
+  for (let half = Math.floor(Math.min(a, b)) + 0.5; half < Math.max(a, b); half++) {
+    const t = (half - a) / (b - a);
+    if (t > 0 && t < 1) steps.push(t);
+  }
+  return a > b ? steps.reverse() : steps;
+}

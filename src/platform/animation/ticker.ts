@@ -1,12 +1,62 @@
-/** A source of frame callbacks; the screen supplies one, tests supply a manual one. */
+/**
+ * The clock of the screen's animations, in ms: the frame times of the document's timeline, on which
+ * the compositor's animations run too. The screen supplies one, tests supply a manual one.
+ */
 export interface Ticker {
-  /** Calls `onFrame` with a timestamp in ms at the next frame; returns a cancel function. */
-  scheduleFrame(onFrame: (timestamp: number) => void): () => void;
+  /** The time of the last frame. */
+  now(): number;
+  /** Calls `onFrame` at the next frame with its time; returns a cancel function. */
+  scheduleFrame(onFrame: (time: number) => void): () => void;
+  /**
+   * Calls `onFrame` at the first frame whose time is `time` or later; returns a cancel function.
+   * Until shortly before, it waits by a timer, which asks for no frame.
+   */
+  scheduleFrameAt(time: number, onFrame: (time: number) => void): () => void;
 }
 
-export const animationFrameTicker: Ticker = {
+// A 60 Hz frame, and how long before its moment a timer asks for frames: a timer may come a little
+// late, and the frame it asks for would then be the next but one.
+const FRAME_MS = 1000 / 60;
+const EARLY_MS = 6;
+
+/** The timeline's time in a frame: that frame's time, also where the timeline runs slowed. */
+function timelineTime(frameTime: number): number {
+  const time = document.timeline.currentTime;
+  return typeof time === 'number' ? time : frameTime;
+}
+
+function lastFrameTime(): number {
+  const time = document.timeline.currentTime;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+export const timelineTicker: Ticker = {
+  now: lastFrameTime,
   scheduleFrame(onFrame) {
-    const id = requestAnimationFrame(onFrame);
+    const id = requestAnimationFrame((frameTime) => onFrame(timelineTime(frameTime)));
     return () => cancelAnimationFrame(id);
+  },
+  scheduleFrameAt(time, onFrame) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    const nextFrame = () => (frame = requestAnimationFrame(inFrame));
+    const waitFor = (ahead: number) => {
+      if (ahead > FRAME_MS) timer = setTimeout(nextFrame, ahead - EARLY_MS);
+      else nextFrame();
+    };
+    // Each frame looks again, as a timer goes by the wall clock: where the timeline runs slower, it
+    // comes early and waits again for what is left.
+    function inFrame(frameTime: number) {
+      const now = timelineTime(frameTime);
+      if (now >= time) onFrame(now);
+      else waitFor(time - now);
+    }
+    // Between frames the timeline still reads the last one's time; the wall clock is the nearer guess,
+    // and never a late one where the timeline runs slower.
+    waitFor(time - Math.max(lastFrameTime(), performance.now()));
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   },
 };

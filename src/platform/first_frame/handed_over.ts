@@ -2,11 +2,8 @@
 // view, and whether the screen is being rendered at build time. The start writes it; views read it.
 import type { FirstFrame } from './handoff';
 
-/**
- * The first password, the frame time its growth began and that of the last frame drawn, for the
- * home screen to go on from what is on screen.
- */
-export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart' | 'lastFrame'>;
+/** The first password and the timeline's time its growth began, for the home screen to go on with. */
+export type FirstPassword = Pick<FirstFrame, 'password' | 'animationStart'>;
 
 export type HandedOver = {
   password: FirstPassword | null;

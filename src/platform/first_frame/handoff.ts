@@ -7,10 +7,8 @@ export interface FirstFrame {
   languageCode: string;
   /** The first password, drawn from the secure random source as the page loaded. */
   password: string;
-  /** The frame time at which the password began to grow; null until its first frame. */
+  /** The timeline's time at which the password began to grow; null until its first frame. */
   animationStart: number | null;
-  /** The frame time of the growth's last frame drawn, which is what the screen shows. */
-  lastFrame: number | null;
   /** Whether the frame shows the floating buttons beside the column rather than below it. */
   beside: boolean;
   /** The width the frame's option columns take where it stacks them; null side by side. */
