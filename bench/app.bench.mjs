@@ -1,6 +1,6 @@
 // Figures of the built app in Chromium on a Pixel 7 viewport, as the simulated Android device runs it:
-// start-up against a static page, main-thread time per frame of the regenerate animation, the JS heap
-// across 1,000 presses, and the size of what ships. Each browser figure is taken at full speed and with
+// start-up against a static page, the main thread's work in a regenerate press against a limit page
+// made of the app's own screen, the heaps across 3 x 1,000 presses, and the size of what ships. Each browser figure is taken at full speed and with
 // the CPU slowed 4x, closer to a mid-range phone.
 //
 // Run with: npx vite build && node bench/app.bench.mjs [--dist <dir>] [--only sizes,start,frames,heap]
@@ -25,6 +25,7 @@ import { parseArgs } from 'node:util';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { androidInitScript, CHROMIUM_ARGS, PHONE } from '../sim/page.mjs';
+import { limitPage, PRESS_SCRIPT, snapshotScreen } from './limit_page.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another build can be measured with --dist <dir>; --only sizes,start,frames,heap picks scenarios.
@@ -37,16 +38,25 @@ const SIM_SCRIPT = await androidInitScript({ deviceLanguage: 'en-US' });
 const CPU_RATES = [1, 4];
 const COLD_RUNS = 7;
 const PRESSES = 10;
+// Rounds of PRESSES taps in a fresh page, the app's and the limit page's in turn.
+const PRESS_ROUNDS = 3;
 const BURST_PRESSES = 1000;
+const BURST_ROUNDS = 3;
 const FRAME_BUDGET_MS = 16.7;
 const FLOOR_PAGE = '__floor.html';
 const FRAME_FLOOR_PAGE = '__frame_floor.html';
+const LIMIT_PAGE = '__limit.html';
+const LIMIT_SCRIPT = '__limit_press.js';
 const NEW_PASSWORD = { name: 'New password' };
 // What a cheap phone asks for, at 4x unless told; each figure is printed beside its goal.
 const GOALS = {
-  firstFrameMs: 16.7,
-  p95Ms: 6,
-  overShare: 0.01,
+  // The press against the limit page's: main-thread time summed over a press's frames, its first
+  // frame and its other frames' p95.
+  pressRatio: 1.25,
+  firstFrameRatio: 1.1,
+  p95Ratio: 1.1,
+  // Heap growth after forced collections in each round of presses after the first.
+  roundGrowthKiB: 300,
   startRatio: 2.5,
   initialGzipKiB: 80,
   blockingMs: 50,
@@ -87,6 +97,7 @@ async function startServer() {
   });
   return {
     url,
+    root,
     close() {
       server.kill();
       rmSync(root, { recursive: true, force: true });
@@ -326,8 +337,9 @@ const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.tim
 
 // Each tap and the click it makes are found in the trace, as the events the page dispatched: a listener
 // of the bench's own in the page would add its work to the very frame it measures. Nothing watches the
-// frames either; the end of each press's animation is read from the trace, as its last animation-frame
-// callback.
+// frames either: a press's frames are all those the page made from its tap to the next, as a page
+// whose animations run on the compositor may ask for no frame callback at all, and a quiet page makes
+// no frame of its own.
 const dispatched = (events, type) =>
   events.filter((e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === type);
 
@@ -351,9 +363,8 @@ const STYLE_AND_LAYOUT = new Set(['UpdateLayoutTree', 'Layout']);
 const PAINT = new Set(['PrePaint', 'Paint', 'Layerize', 'Commit']);
 
 /**
- * Per press, every frame from the tap to the one that shows the end style (the last with an
- * animation-frame callback before the next tap): main-thread ms and parts, and whether it is the
- * frame that handled the tap's click.
+ * Per press, every frame from the tap to the next tap (or the end of the trace): main-thread ms and
+ * parts, and whether it is the frame that handled the tap's click.
  */
 function framesPerPress(events) {
   const byTime = (a, b) => a.ts - b.ts;
@@ -368,7 +379,6 @@ function framesPerPress(events) {
   const tasks = complete(new Set(['RunTask']));
   const styleAndLayout = complete(STYLE_AND_LAYOUT);
   const paint = complete(PAINT);
-  const callbacks = complete(new Set(['FireAnimationFrame']));
   const spans = [];
   let open = null;
   for (const e of onMain.filter((e) => e.name === 'AnimationFrame').sort(byTime)) {
@@ -388,10 +398,8 @@ function framesPerPress(events) {
     }, 0) / 1000;
   return presses.map((press, i) => {
     const next = presses[i + 1]?.ts ?? Infinity;
-    const lastCallback = callbacks.filter((c) => c.ts >= press.ts && c.ts < next).at(-1);
-    if (!lastCallback) throw new Error(`No animation frame after tap ${i + 1}`);
-    return spans
-      .filter((s) => s.end >= press.ts && s.begin <= lastCallback.ts)
+    const frames = spans
+      .filter((s) => s.end >= press.ts && s.begin < next)
       .map((s) => ({
         first: s.begin <= clicks[i].ts && clicks[i].ts <= s.end,
         work: within(tasks, s),
@@ -399,6 +407,8 @@ function framesPerPress(events) {
         paint: within(paint, s),
         span: (s.end - s.begin) / 1000,
       }));
+    if (frames.length === 0) throw new Error(`No frame after tap ${i + 1}`);
+    return frames;
   });
 }
 
@@ -434,7 +444,8 @@ function buttonBox(name) {
   return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
 }
 
-async function pressFrames(browser, url, rate) {
+/** One round: `PRESSES` taps on a fresh page, each press's frames from the trace. */
+async function pressRound(browser, url, rate) {
   const { context, page, cdp } = await openPage(browser, rate);
   await page.goto(url);
   await waitQuietly(cdp, passwordAtRest);
@@ -460,17 +471,20 @@ async function pressFrames(browser, url, rate) {
   });
   const rulesAfter = await evaluateQuietly(cdp, `(${countCssRules})()`);
   await context.close();
-  const perPress = framesPerPress(events);
+  return { perPress: framesPerPress(events), rulesPerPress: (rulesAfter - rulesBefore) / (PRESSES - 1) };
+}
+
+/** What a round's presses cost: per press, its first frame, its other frames. */
+function pressFigures({ perPress, rulesPerPress }) {
+  const sorted = (values) => [...values].sort((a, b) => a - b);
   const frames = perPress.flat();
-  const firstWork = perPress.map((press) => press.find((f) => f.first)?.work ?? NaN).sort((a, b) => a - b);
   const rest = frames.filter((f) => !f.first);
-  const work = rest.map((f) => f.work).sort((a, b) => a - b);
+  const work = sorted(rest.map((f) => f.work));
   const mean = (pick) => frames.reduce((sum, f) => sum + pick(f), 0) / frames.length;
   return {
-    frames: frames.length,
-    framesPerPress: frames.length / PRESSES,
-    firstP50: quantile(firstWork, 0.5),
-    firstMax: firstWork.at(-1),
+    pressWork: median(perPress.map((press) => press.reduce((sum, f) => sum + f.work, 0))),
+    firstP50: median(perPress.map((press) => press.find((f) => f.first)?.work ?? NaN)),
+    framesPerPress: frames.length / perPress.length,
     rest: rest.length,
     p50: quantile(work, 0.5),
     p95: quantile(work, 0.95),
@@ -480,8 +494,23 @@ async function pressFrames(browser, url, rate) {
     mean: mean((f) => f.work),
     meanStyleAndLayout: mean((f) => f.styleAndLayout),
     meanPaint: mean((f) => f.paint),
-    rulesPerPress: (rulesAfter - rulesBefore) / (PRESSES - 1),
+    rulesPerPress,
   };
+}
+
+/**
+ * The limit page, made from the screen of the build measured: the app at rest saved as static markup
+ * and rules, pressed by bench/limit_press.js alone (see limit_page.mjs).
+ */
+async function makeLimitPage(browser, server) {
+  const { context, page, cdp } = await openPage(browser, 1);
+  await page.goto(server.url);
+  await waitQuietly(cdp, passwordAtRest);
+  await sleep(500);
+  const snapshot = await evaluateQuietly(cdp, `(${snapshotScreen})()`);
+  await context.close();
+  cpSync(PRESS_SCRIPT, path.join(server.root, LIMIT_SCRIPT));
+  writeFileSync(path.join(server.root, LIMIT_PAGE), limitPage(snapshot, LIMIT_SCRIPT));
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -529,7 +558,7 @@ async function burstHeap(browser, url, rate) {
   const waitForEnd = () => page.waitForFunction(passwordAtRest, undefined, { polling: 100 });
   const readings = [await settledHeap(page, cdp)];
   const times = [];
-  for (let round = 0; round < 2; round++) {
+  for (let round = 0; round < BURST_ROUNDS; round++) {
     times.push(await pressBurst(button, BURST_PRESSES));
     await waitForEnd();
     readings.push(await settledHeap(page, cdp));
@@ -762,57 +791,107 @@ async function printStarts(browser, url) {
   );
 }
 
-async function printFrames(browser, url) {
-  const results = [];
+const PRESSED_PAGES = [
+  { label: 'app', page: '' },
+  { label: 'limit page', page: LIMIT_PAGE },
+  { label: 'floor page', page: FRAME_FLOOR_PAGE },
+];
+
+/** `app / limit` per round as the median and the range over rounds, beside its goal. */
+function ratioCell(app, limit, pick, goal) {
+  const ratios = app.map((round, i) => pick(round) / pick(limit[i])).sort((a, b) => a - b);
+  const mid = median(ratios);
+  const cell = `${mid.toFixed(2)}x (${ratios[0].toFixed(2)}-${ratios.at(-1).toFixed(2)})`;
+  return goal === undefined ? cell : `${cell} <= ${goal}x: ${verdict(mid <= goal)}`;
+}
+
+/** A page's figure over rounds: the median and the range. */
+function roundsCell(rounds, pick, format = ms) {
+  const values = rounds.map(pick).sort((a, b) => a - b);
+  return `${format(median(values))} (${format(values[0])}-${format(values.at(-1))})`;
+}
+
+async function printFrames(browser, server) {
+  await makeLimitPage(browser, server);
+  const summaries = [];
+  const details = [];
   for (const rate of CPU_RATES) {
-    results.push([cpu(rate), await pressFrames(browser, url, rate)]);
-    results.push([`  floor page, ${rate}x`, await pressFrames(browser, url + FRAME_FLOOR_PAGE, rate)]);
+    const rounds = Object.fromEntries(PRESSED_PAGES.map(({ label }) => [label, []]));
+    // In turn, so a slow patch of the machine touches each page alike; the order turns round too.
+    for (let round = 0; round < PRESS_ROUNDS; round++) {
+      const order = round % 2 === 0 ? PRESSED_PAGES : [...PRESSED_PAGES].reverse();
+      for (const { label, page } of order) {
+        rounds[label].push(pressFigures(await pressRound(browser, server.url + page, rate)));
+      }
+    }
+    const { app, 'limit page': limit } = rounds;
+    for (const { label } of PRESSED_PAGES) {
+      summaries.push([
+        label === 'app' ? cpu(rate) : '',
+        label,
+        roundsCell(rounds[label], (f) => f.pressWork),
+        roundsCell(rounds[label], (f) => f.firstP50),
+        roundsCell(rounds[label], (f) => f.p95),
+        roundsCell(
+          rounds[label],
+          (f) => f.framesPerPress,
+          (n) => n.toFixed(1),
+        ),
+      ]);
+    }
+    summaries.push([
+      '',
+      'app / limit page',
+      ratioCell(app, limit, (f) => f.pressWork, GOALS.pressRatio),
+      ratioCell(app, limit, (f) => f.firstP50, GOALS.firstFrameRatio),
+      ratioCell(app, limit, (f) => f.p95, GOALS.p95Ratio),
+      ratioCell(app, limit, (f) => f.framesPerPress),
+    ]);
+    for (const { label } of PRESSED_PAGES) details.push([`${label}, ${rate}x`, pool(rounds[label])]);
   }
-  const floor = [
-    'floor page: a one-line text grown in by a scale and a fade written at every frame, nothing else',
-  ];
   printTable(
-    `Regenerate press: main-thread time of the first frame after a tap (the one that handles its click), ${PRESSES} taps`,
-    ['', 'p50', 'max', 'goal'],
-    results.map(([label, f]) => [
-      label,
-      ms(f.firstP50),
-      ms(f.firstMax),
-      `<= ${GOALS.firstFrameMs} ms: ${verdict(f.firstMax <= GOALS.firstFrameMs)}`,
-    ]),
-    ['goal on the slowest of the taps; the goals are set at 4x', ...floor],
+    `Regenerate press: the app beside the limit page, ${PRESS_ROUNDS} rounds of ${PRESSES} taps each, in turn`,
+    ['', '', 'main thread per press', 'first frame, p50', 'other frames, p95', 'frames per press'],
+    summaries,
+    [
+      'each figure: the median of the rounds (min-max over rounds); each ratio: app over limit page round by',
+      'round, the median (min-max), beside its goal',
+      'main thread per press = the main-thread time of all the frames of a press, from its tap to the next, summed;',
+      "median over the taps of a round. first frame = the frame that handles the tap's click; other frames = the",
+      "rest of the press's frames",
+      "limit page = the app's own screen at rest, saved from this build as static markup and rules, whose press",
+      'writes a new password and replays Web Animations made once (growth, fade, icon turn, ripple, pressed',
+      'shadow), with the weight steps as three class changes by timers; no frame loop (bench/limit_press.js)',
+      'floor page = bench/frame_floor.html: a one-line text grown in by a scale and a fade written at every frame',
+      "method: Chromium trace (CDP Tracing); a frame = the renderer's AnimationFrame span; main-thread time = the",
+      "thread time of the main thread's tasks inside it; nothing of the bench runs in the page while it is",
+      'measured (it is driven through CDP alone)',
+    ],
   );
   printTable(
-    `Regenerate press: main-thread time of the other frames, to the frame showing the end style, ${PRESSES} taps`,
-    ['', 'frames', 'frames/press', 'p50', 'p95', 'max', `> ${FRAME_BUDGET_MS} ms`, 'longest span', 'goals'],
-    results.map(([label, f]) => [
+    `Regenerate press, all rounds together: the frames after the first, and where a frame goes`,
+    [
+      '',
+      'frames',
+      'p50',
+      'p95',
+      'max',
+      `> ${FRAME_BUDGET_MS} ms`,
+      'longest span',
+      'mean frame',
+      'script and other',
+      'style + layout',
+      'paint + commit',
+      'CSS rules added per press',
+    ],
+    details.map(([label, f]) => [
       label,
       f.rest,
-      f.framesPerPress.toFixed(1),
       ms(f.p50),
       ms(f.p95),
       ms(f.max),
       `${f.over} (${((100 * f.over) / f.rest).toFixed(1)} %)`,
       ms(f.longestSpan),
-      `p95 <= ${GOALS.p95Ms} ms: ${verdict(f.p95 <= GOALS.p95Ms)}; <= ${GOALS.overShare * 100} % over: ${verdict(
-        f.over <= GOALS.overShare * f.rest,
-      )}`,
-    ]),
-    [
-      "method: Chromium trace (CDP Tracing); a frame = the renderer's AnimationFrame span, the data behind Long",
-      'Animation Frames (which report only frames of 50 ms or more); main-thread time = the thread time of the main',
-      `thread's tasks inside the span, compared with the ${FRAME_BUDGET_MS} ms of a 60 Hz frame; at 60 Hz a press spans`,
-      'about 25 frames, fewer when frames are dropped; frame span = wall time from its first task to its end;',
-      'frames/press counts the first frame too; no observer, and no Playwright script, runs in the page while it is',
-      'measured (the page is driven through CDP)',
-      ...floor,
-    ],
-  );
-  printTable(
-    'Regenerate press: where a frame goes, mean per frame',
-    ['', 'main thread', 'script and other', 'style + layout', 'paint + commit', 'CSS rules added per press'],
-    results.map(([label, f]) => [
-      label,
       ms(f.mean),
       ms(f.mean - f.meanStyleAndLayout - f.meanPaint),
       ms(f.meanStyleAndLayout),
@@ -820,39 +899,72 @@ async function printFrames(browser, url) {
       f.rulesPerPress.toFixed(1),
     ]),
     [
-      "CSS rules = rules in the document's style sheets, from the end of the first tap to the end of the last;",
-      'a screen whose styles are all known adds none',
+      "span = wall time from a frame's first task to its end; CSS rules = rules in the document's style sheets,",
+      'from the end of the first tap to the end of the last (a screen whose styles are all known adds none)',
     ],
   );
+}
+
+/** A page's rounds as one: the frames' figures over every round (the per-press ones are not pooled). */
+function pool(rounds) {
+  const total = (pick) => rounds.reduce((sum, f) => sum + pick(f), 0);
+  const weighted = (pick) => total((f) => pick(f) * f.framesPerPress) / total((f) => f.framesPerPress);
+  return {
+    rest: total((f) => f.rest),
+    p50: median(rounds.map((f) => f.p50)),
+    p95: median(rounds.map((f) => f.p95)),
+    max: Math.max(...rounds.map((f) => f.max)),
+    over: total((f) => f.over),
+    longestSpan: Math.max(...rounds.map((f) => f.longestSpan)),
+    mean: weighted((f) => f.mean),
+    meanStyleAndLayout: weighted((f) => f.meanStyleAndLayout),
+    meanPaint: weighted((f) => f.meanPaint),
+    rulesPerPress: median(rounds.map((f) => f.rulesPerPress)),
+  };
 }
 
 async function printHeap(browser, url) {
   const rows = [];
   for (const rate of CPU_RATES) {
     const { readings, msPerPress } = await burstHeap(browser, url, rate);
-    const [base] = readings;
-    readings.forEach((r, i) =>
+    readings.forEach((r, i) => {
+      const previous = readings[i - 1];
+      const grew = (pick) => {
+        if (!previous) return '';
+        const growth = pick(r) - pick(previous);
+        const cell = signed(kib(growth), growth);
+        // The first round warms up (compiled code, caches filled once); every later one must stay flat.
+        return i === 1 ? cell : `${cell} ${verdict(growth / 1024 <= GOALS.roundGrowthKiB)}`;
+      };
       rows.push([
         i === 0 ? cpu(rate) : '',
-        i === 0 ? 'before' : `after ${i * BURST_PRESSES}`,
+        i === 0 ? 'before' : `after round ${i}`,
         mib(r.heap),
-        i === 0 ? '' : signed(kib(r.heap - base.heap), r.heap - base.heap),
+        grew((x) => x.heap),
         mib(r.blink),
-        r.nodes,
-        r.listeners,
-        i === 0 ? r.rules : `${r.rules} (${signed(String(r.rules - base.rules), r.rules - base.rules)})`,
+        grew((x) => x.blink),
+        i === 0
+          ? r.nodes
+          : `${r.nodes} (${signed(String(r.nodes - previous.nodes), r.nodes - previous.nodes)})`,
+        i === 0
+          ? r.listeners
+          : `${r.listeners} (${signed(String(r.listeners - previous.listeners), r.listeners - previous.listeners)})`,
+        i === 0
+          ? r.rules
+          : `${r.rules} (${signed(String(r.rules - previous.rules), r.rules - previous.rules)})`,
         i === 0 ? '' : ms(msPerPress),
-      ]),
-    );
+      ]);
+    });
   }
   printTable(
-    `${BURST_PRESSES} regenerate presses in a row, twice: memory after a forced collection`,
+    `${BURST_ROUNDS} rounds of ${BURST_PRESSES} regenerate presses: memory after a forced collection`,
     [
       '',
       'when',
       'JS heap',
-      'JS heap vs before',
+      'JS heap, round',
       'Blink heap',
+      'Blink heap, round',
       'DOM nodes',
       'JS listeners',
       'CSS rules',
@@ -860,9 +972,10 @@ async function printHeap(browser, url) {
     ],
     rows,
     [
-      'growth that keeps rising from the first to the second 1,000 is kept memory; a one-off step is warm-up',
-      '(compiled code); Blink heap = DOM and CSS objects (V8 embedder heap)',
-      'ms per press = main thread from click() to its commit, median of the two rounds',
+      `goal: each round after the first grows each heap by ${GOALS.roundGrowthKiB} KiB or less, with DOM nodes,`,
+      'listeners and CSS rules unchanged; the first round may rise once (compiled code, caches filled once)',
+      'Blink heap = DOM, CSS and layout objects (V8 embedder heap, Runtime.getHeapUsage embedderHeapUsedSize)',
+      'ms per press = main thread from click() to its commit, median of the rounds',
     ],
   );
 }
@@ -892,7 +1005,7 @@ async function main() {
   try {
     await printReference(browser);
     if (only.includes('start')) await printStarts(browser, server.url);
-    if (only.includes('frames')) await printFrames(browser, server.url);
+    if (only.includes('frames')) await printFrames(browser, server);
     if (only.includes('heap')) await printHeap(browser, server.url);
   } finally {
     await browser.close();
