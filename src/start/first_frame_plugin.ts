@@ -74,7 +74,9 @@ type FirstFrameOptions = {
 
 /** The chunks of `startSteps` and what they alone share, for the page to fetch at once. */
 function stepChunks(bundle: Rollup.OutputBundle, root: string, startSteps: readonly string[]): string[] {
-  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const chunks = Object.values(bundle).filter(
+    (output): output is Rollup.OutputChunk => output.type === 'chunk',
+  );
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found = new Set<string>();
   const visit = (file: string) => {
