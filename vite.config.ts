@@ -47,8 +47,6 @@ export default defineConfig(({ mode }) => {
       // The oldest WebView the app starts on, so every one that starts it can parse it.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
-      // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
-      chunkSizeWarningLimit: 600,
       rollupOptions: {
         // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
         // import of it keeps it whole although only withTheme, which nothing here calls, uses it.
