@@ -127,3 +127,27 @@ test.describe('the back action', () => {
     expect((await handlerCalls(page)).at(-1)).toBe(false);
   });
 });
+
+test.describe('the preview’s back button beside its label', () => {
+  test.use({ sim: { showBadge: true } });
+  // By its test id: an open dialog hides the rest of the page, this button too, from screen readers.
+  const previewBack = (page: Page) => page.getByTestId('sim-back');
+
+  test('closes the open picker, as the phone’s back does', async ({ page }) => {
+    await openHome(page);
+    await openPicker(page);
+    await expectBackHandler(page, true);
+
+    await previewBack(page).click();
+    await expect(picker(page)).toBeHidden();
+    expect(await simLeftApp(page)).toBe(0);
+    expect(await handlerCalls(page)).toEqual([false, true, false]);
+  });
+
+  test('at the home screen leaves it to the system, which goes home', async ({ page }) => {
+    await openHome(page);
+    await expectBackHandler(page, false);
+    await previewBack(page).click();
+    expect(await simLeftApp(page)).toBe(1);
+  });
+});
