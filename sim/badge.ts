@@ -2,38 +2,40 @@ import { whenBodyExists, type SimContext, type SimModule } from './core/plugin';
 
 export interface BadgeConfig {
   /**
-   * The preview's small "Android preview" label, so nobody takes the page for the phone, and beside
+   * The preview's small "Android preview" label, so nobody takes the page for the phone, and above
    * it a button that stands for the phone's back button, which a browser window lacks.
    */
   showBadge?: boolean;
 }
 
-const TOP = '2147483647';
-
 export function badgeModule({ config }: SimContext, back: () => unknown): SimModule<object> {
-  if (config.showBadge) {
-    whenBodyExists(() => {
-      document.body.appendChild(label());
-      document.body.appendChild(backButton(back));
-    });
-  }
+  if (config.showBadge) whenBodyExists(() => document.body.appendChild(corner(back)));
   return { plugins: [], control: {} };
+}
+
+// One box in the corner, the button above the label, so a large system font never lays one over the other.
+function corner(back: () => unknown): HTMLElement {
+  const box = document.createElement('div');
+  Object.assign(box.style, {
+    position: 'fixed',
+    left: '4px',
+    bottom: '2px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: '2px',
+    pointerEvents: 'none',
+    zIndex: '2147483647',
+  });
+  box.append(backButton(back), label());
+  return box;
 }
 
 function label(): HTMLElement {
   const badge = document.createElement('div');
   badge.dataset.testid = 'sim-badge';
   badge.textContent = 'Android preview';
-  Object.assign(badge.style, {
-    position: 'fixed',
-    left: '4px',
-    bottom: '2px',
-    font: '9px sans-serif',
-    color: '#000',
-    opacity: '0.45',
-    pointerEvents: 'none',
-    zIndex: TOP,
-  });
+  Object.assign(badge.style, { font: '9px sans-serif', color: '#000', opacity: '0.45' });
   return badge;
 }
 
@@ -44,9 +46,6 @@ function backButton(back: () => unknown): HTMLElement {
   button.textContent = '◁ back';
   button.title = "The phone's back button";
   Object.assign(button.style, {
-    position: 'fixed',
-    left: '4px',
-    bottom: '14px',
     padding: '1px 6px',
     font: '10px sans-serif',
     color: '#000',
@@ -55,7 +54,7 @@ function backButton(back: () => unknown): HTMLElement {
     borderRadius: '8px',
     opacity: '0.7',
     cursor: 'pointer',
-    zIndex: TOP,
+    pointerEvents: 'auto',
   });
   // A press of the phone's button takes no focus from the page: a dialog keeps its own.
   button.addEventListener('pointerdown', (event) => event.preventDefault());
