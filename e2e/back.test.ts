@@ -128,7 +128,7 @@ test.describe('the back action', () => {
   });
 });
 
-test.describe('the preview’s back button beside its label', () => {
+test.describe('the preview’s back button above its label', () => {
   test.use({ sim: { showBadge: true } });
   // By its test id: an open dialog hides the rest of the page, this button too, from screen readers.
   const previewBack = (page: Page) => page.getByTestId('sim-back');
