@@ -49,8 +49,6 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       // Every WebView the app starts on preloads modules itself.
       modulePreload: { polyfill: false },
-      // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
-      chunkSizeWarningLimit: 600,
       rollupOptions: {
         // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
         // import of it keeps it whole although only withTheme, which nothing here calls, uses it.
