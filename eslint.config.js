@@ -57,6 +57,20 @@ export default tseslint.config(
   },
   { files: ['src/platform/native/**/*.{ts,tsx}'], rules: restrict(ABOVE_PLATFORM) },
   {
+    // Test ids are the tests' handles: the app finds its own elements by marks of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/data-testid/], TemplateElement[value.raw=/data-testid/]',
+          message: 'Select by a mark of the app (src/platform/first_frame/marks.ts), never by a test id.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sim/**/*.mjs', 'scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -7,7 +7,7 @@ export async function holdApp(page: Page): Promise<{ release(): Promise<void> }>
   let held: Route | null = null;
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
     held = route;
     await released;
     await route.continue();

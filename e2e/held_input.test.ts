@@ -112,6 +112,17 @@ const CONTROLS: Control[] = [
     },
   },
   {
+    name: 'the copy button, by Enter once focused',
+    act: async (page, code) => {
+      await copyButton(page, named(code, 'button.copy')).focus();
+      await page.keyboard.press('Enter');
+    },
+    answered: async (page, code, first) => {
+      await expect.poll(async () => (await simClipboard(page)).text).toBe(first);
+      await expect(copyButton(page, named(code, 'button.copy'))).toBeFocused();
+    },
+  },
+  {
     name: 'the regenerate button',
     act: (page, code) => regenerateButton(page, named(code, 'button.random')).tap(),
     answered: async (page, _code, first) => {

@@ -1,6 +1,6 @@
-// The early script: runs as the page is parsed, before the app's code has loaded, and shows the app's
-// first frame as it was rendered at build time in the language the app is about to start in. It draws
-// the first password and starts its growth; the app takes both over (see take_over.ts).
+// The early script: runs before the app's code has loaded and shows the app's first frame as it was
+// rendered at build time in the language the app is about to start in. It draws the first password
+// and starts its growth; the app takes both over (see take_over.ts).
 import { PasswordServiceData } from '../data/password_service_data';
 import {
   readLocaleHint,
@@ -58,7 +58,8 @@ function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScr
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
-function showFirstFrame(root: HTMLElement): void {
+/** Shows the frame the build rendered for the language and window the app is about to start in. */
+export function showFirstFrame(root: HTMLElement): void {
   const locale = chooseStartLocale(
     readLocaleHint(),
     navigator.language,
@@ -135,6 +136,3 @@ function showFirstFrame(root: HTMLElement): void {
   controller.forward();
   window.__firstFrame = frame;
 }
-
-const root = document.getElementById('root');
-if (root) showFirstFrame(root);

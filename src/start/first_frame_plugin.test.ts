@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withFirstFrames } from './first_frame_plugin';
 
-const BUILT = `<!doctype html><html><head><title></title><script type="module" src="./assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
+const BUILT = `<!doctype html><html><head><title></title><script type="module" crossorigin src="./assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
 
 const rendered = {
   frames: [
@@ -13,17 +13,23 @@ const rendered = {
 };
 
 describe('withFirstFrames', () => {
-  const html = withFirstFrames(BUILT, rendered, 'assets/first-frame-12345678.js');
+  const html = withFirstFrames(BUILT, rendered);
 
   it('puts the rules in the head, after the app script, so the style engine finds them when it loads', () => {
     expect(html.indexOf(rendered.style)).toBeGreaterThan(html.indexOf('index-x.js'));
     expect(html.indexOf(rendered.style)).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it('follows the empty root with one data block per frame, the one with the buttons beside marked, then the early script that reads them', () => {
+  it('keeps the page from being painted before its entry has drawn the frame', () => {
+    expect(html).toContain(
+      '<script blocking="render" type="module" crossorigin src="./assets/index-x.js"></script>',
+    );
+  });
+
+  it('follows the empty root with one data block per frame, the one with the buttons beside marked', () => {
     const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
     expect(after).toMatch(
-      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><script src="\.\/assets\/first-frame-12345678\.js"><\/script><\/body>/,
+      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><\/body>/,
     );
   });
 
@@ -34,10 +40,10 @@ describe('withFirstFrames', () => {
     expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
   });
 
-  it('preloads the code the app imports in steps, after the early script, which the first frame waits for', () => {
-    const preloaded = withFirstFrames(BUILT, rendered, 'x.js', ['assets/app-1.js', 'assets/theme-2.js']);
+  it('preloads the code the app imports in steps, after the frames, behind what the first frame waits for', () => {
+    const preloaded = withFirstFrames(BUILT, rendered, ['assets/app-1.js', 'assets/theme-2.js']);
     expect(preloaded).toContain(
-      '<script src="./x.js"></script><link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"></body>',
+      '<header>B</header></script><link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"></body>',
     );
   });
 
@@ -48,12 +54,16 @@ describe('withFirstFrames', () => {
       title: 'T',
       html: '<p>&lt;/script&gt; is fine</p></SCRIPT>',
     };
-    expect(() => withFirstFrames(BUILT, { ...rendered, frames: [frame] }, 'x.js')).toThrow(/en frame/);
+    expect(() => withFirstFrames(BUILT, { ...rendered, frames: [frame] })).toThrow(/en frame/);
+  });
+
+  it('refuses a page without its entry, which would never show a frame', () => {
+    expect(() => withFirstFrames(BUILT.replace(/<script type="module".*?<\/script>/, ''), rendered)).toThrow(
+      /entry/,
+    );
   });
 
   it('refuses a page without the empty root, where the frames would have nowhere to go', () => {
-    expect(() => withFirstFrames(BUILT.replace('<div id="root"></div>', ''), rendered, 'x.js')).toThrow(
-      /#root/,
-    );
+    expect(() => withFirstFrames(BUILT.replace('<div id="root"></div>', ''), rendered)).toThrow(/#root/);
   });
 });

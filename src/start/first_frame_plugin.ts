@@ -1,13 +1,10 @@
-// The build's last step: the app's first frame rendered once per language into dist/index.html, and
-// the early script that shows the right one before the app's code has loaded.
-import { build as bundle } from 'esbuild';
-import { createHash } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+// The build's last step: the app's first frame rendered once per language into dist/index.html, for
+// the page's entry (start.ts) to show the right one before the app's code has loaded.
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type Rollup } from 'vite';
 
 const PRERENDER_MODULE = '/src/start/prerender.tsx';
-const EARLY_SCRIPT = 'src/start/early_script.ts';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -40,13 +37,12 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 }
 
 /**
- * Puts the frames, their styles and the early script into a built index.html, and after it a preload
- * link for each of `preloads`: code the app imports in steps as it starts, all fetched at once.
+ * Puts the frames and their styles into a built index.html, and after them a preload link for each of
+ * `preloads`: code the app imports in steps as it starts, all fetched at once.
  */
 export function withFirstFrames(
   html: string,
   { frames, style }: Rendered,
-  scriptFile: string,
   preloads: readonly string[] = [],
 ): string {
   // As data blocks, which the page's parser passes over as text: only the frame shown becomes elements.
@@ -57,79 +53,68 @@ export function withFirstFrames(
       return `<script type="text/html" data-first-frame="${languageCode}"${beside ? ' data-beside' : ''} data-title="${escapeAttribute(title)}">${markup}</script>`;
     })
     .join('');
-  const script = `<script src="./${scriptFile}"></script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
+  if (!entry) throw new Error('index.html has no entry script');
   const links = preloads.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
   return (
     html
+      // Nothing is painted before the entry has drawn the frame: a blank page first would be a flash.
+      .replace(entry, entry.replace('<script ', '<script blocking="render" '))
       .replace('</head>', `${style}</head>`)
-      // The preloads after the early script, which the first frame waits for: requested before it, they
-      // would hold it back where connections are few.
-      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${script}${links}`)
+      // The preloads after the frames, behind the entry's own: the first frame waits only for those.
+      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${links}`)
   );
 }
 
 type FirstFrameOptions = {
-  /** The build target of the early script. */
-  target: string;
   /** Modules (from the project's root) the app imports in steps at start: their chunks are preloaded. */
   startSteps?: readonly string[];
 };
 
-export function firstFramePlugin({ target, startSteps = [] }: FirstFrameOptions): Plugin {
+/** The chunks of `startSteps` and what they alone share, for the page to fetch at once. */
+function stepChunks(bundle: Rollup.OutputBundle, root: string, startSteps: readonly string[]): string[] {
+  const chunks = Object.values(bundle).filter(
+    (output): output is Rollup.OutputChunk => output.type === 'chunk',
+  );
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || chunk.isEntry || found.has(file)) return;
+    found.add(file);
+    chunk.imports.forEach(visit);
+  };
+  // A step's chunk is the one that holds its module, on its own or with what it alone shares.
+  for (const step of startSteps.map((file) => path.resolve(root, file))) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.includes(step));
+    if (!chunk || chunk.isEntry) throw new Error(`${step} is not imported apart from the entry`);
+    visit(chunk.fileName);
+  }
+  return [...found];
+}
+
+export function firstFramePlugin({ startSteps = [] }: FirstFrameOptions): Plugin {
   let root = '';
-  let outDir = '';
   let publicDir = '';
-  let preloads: string[] = [];
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
       root = config.root;
-      outDir = path.resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
     },
-    generateBundle(_, bundle) {
-      const steps = new Set(startSteps.map((file) => path.resolve(root, file)));
-      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const found = new Set<string>();
-      const visit = (file: string) => {
-        const chunk = byFile.get(file);
-        if (!chunk || chunk.isEntry || found.has(file)) return;
-        found.add(file);
-        chunk.imports.forEach(visit);
-      };
-      // A step's chunk is the one that holds its module, on its own or with what it alone shares.
-      for (const step of steps) {
-        const chunk = chunks.find((candidate) => candidate.moduleIds.includes(step));
-        if (!chunk || chunk.isEntry) throw new Error(`${step} is not imported apart from the entry`);
-        visit(chunk.fileName);
-      }
-      preloads = [...found];
-    },
-    async closeBundle(error?: Error) {
-      // A failed build wrote no index.html to add to.
-      if (error) return;
-      const rendered = await renderFrames(root, publicDir);
-      const early = await bundle({
-        entryPoints: [path.join(root, EARLY_SCRIPT)],
-        bundle: true,
-        format: 'iife',
-        minify: true,
-        target,
-        write: false,
-        logLevel: 'warning',
-      });
-      const code = early.outputFiles[0].contents;
-      // Named by its content beside the bundle's own files, so a new build is never served stale.
-      const scriptFile = `assets/first-frame-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`;
-      await writeFile(path.join(outDir, scriptFile), code);
-      const indexFile = path.join(outDir, 'index.html');
-      await writeFile(
-        indexFile,
-        withFirstFrames(await readFile(indexFile, 'utf8'), rendered, scriptFile, preloads),
-      );
+    // Last of the page's own changes, so the size the build reports is the page's as it ships.
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle) throw new Error('The first frames are put into a built page only');
+        return withFirstFrames(
+          html,
+          await renderFrames(root, publicDir),
+          stepChunks(bundle, root, startSteps),
+        );
+      },
     },
   };
 }
