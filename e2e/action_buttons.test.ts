@@ -4,13 +4,21 @@ import {
   copyButton,
   tapUntilDrawFails,
   materialIconPath,
+  expectDrawnSize,
   openHome,
-  openHomeOnStoppedClock,
   regenerateButton,
   shownPassword,
   untickAll,
-  drawnSize,
 } from './app';
+import {
+  DURATION_MS,
+  expectAtRest,
+  expectGrowth,
+  framesSeen,
+  recordFrames,
+  setAnimationRate,
+  waitForFrames,
+} from './growth';
 import { consoleWatch, expect, simCalls, simClipboard, test } from './fixtures';
 
 const BUTTONS = [
@@ -19,19 +27,6 @@ const BUTTONS = [
 ] as const;
 
 const snackBars = (page: Page) => page.locator('.MuiSnackbarContent-root');
-
-/**
- * Where the one animation stands, read from the screen: the password's size (10 to 25) and the
- * regenerate icon's turn in degrees (clockwise positive, 0 to 360).
- */
-async function animationOnScreen(page: Page) {
-  const fontSize = await drawnSize(shownPassword(page));
-  const turn = await page.getByTestId('refresh-icon').evaluate((el) => {
-    const matrix = new DOMMatrix(getComputedStyle(el).transform);
-    return (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
-  });
-  return { fromSize: (fontSize - 10) / 15, turnDegrees: (turn + 360) % 360 };
-}
 
 test.describe('the two buttons', () => {
   test('float side by side above the bottom strip, copy first, with three equal gaps', async ({ page }) => {
@@ -97,64 +92,58 @@ test.describe('the regenerate button', () => {
   test('draws a new password that grows in while the icon makes one clockwise turn with it', async ({
     page,
   }) => {
-    const before = await openHomeOnStoppedClock(page);
+    const before = await openHome(page);
+    await page.evaluate(recordFrames);
     await regenerateButton(page).tap();
     await expect(shownPassword(page)).not.toHaveText(before);
     await expect(shownPassword(page)).toHaveText(/^.{12}$/);
-    expect(await animationOnScreen(page)).toEqual({ fromSize: 0, turnDegrees: 0 });
+    const shown = (await shownPassword(page).textContent())!;
 
-    let last = 0;
-    for (let frame = 0; frame < 5; frame++) {
-      await page.clock.runFor(70);
-      const { fromSize, turnDegrees } = await animationOnScreen(page);
-      // One controller drives both: the turn is the growth's share of 360 degrees, clockwise.
-      expect(turnDegrees).toBeCloseTo(fromSize * 360, 0);
-      expect(fromSize).toBeGreaterThan(last);
-      expect(fromSize).toBeLessThan(1);
-      last = fromSize;
-    }
-    await page.clock.runFor(400);
-    expect(await animationOnScreen(page)).toEqual({ fromSize: 1, turnDegrees: 0 });
+    // One controller drives both, frame by frame: the turn is the growth's share of 360 degrees.
+    expectGrowth(await waitForFrames(page, DURATION_MS + 100, shown));
     await expect(shownPassword(page)).toHaveCSS('font-weight', '700');
     // The first press leaves nothing to tell.
     await expect(snackBars(page)).toHaveCount(0);
   });
 
-  test('turns in 400 ms: past half a turn at 240, nearly whole at 390, at rest by 430', async ({ page }) => {
-    await openHomeOnStoppedClock(page);
-    await regenerateButton(page).tap();
-    // What shows is the last 16 ms frame, of a run that starts at the frame after the press: up to
-    // two frames behind the clock. At 480 ms a turn would be at most 180° by 240 and 292° by 390.
-    await page.clock.runFor(240);
-    const half = (await animationOnScreen(page)).turnDegrees;
-    expect(half).toBeGreaterThan(185);
-    expect(half).toBeLessThanOrEqual(216.1);
-    await page.clock.runFor(150);
-    const nearly = (await animationOnScreen(page)).turnDegrees;
-    expect(nearly).toBeGreaterThan(320);
-    expect(nearly).toBeLessThan(360);
-    await page.clock.runFor(40);
-    expect((await animationOnScreen(page)).turnDegrees).toBe(0);
+  test("turns once in 400 ms of the page's animation clock, however fast that clock runs", async ({
+    page,
+  }) => {
+    for (const rate of [0.5, 2]) {
+      await setAnimationRate(page, rate);
+      const before = await openHome(page);
+      await page.evaluate(recordFrames);
+      await regenerateButton(page).tap();
+      await expect(shownPassword(page)).not.toHaveText(before);
+      const shown = (await shownPassword(page).textContent())!;
+      expectGrowth(await waitForFrames(page, DURATION_MS + 100, shown));
+    }
   });
 
   test('pressed again mid-turn, starts the turn and the growth over with the newest password', async ({
     page,
   }) => {
-    await openHomeOnStoppedClock(page);
+    // At half speed, so the second tap surely comes before the first run ends.
+    await setAnimationRate(page, 0.5);
+    const before = await openHome(page);
+    await page.evaluate(recordFrames);
     await regenerateButton(page).tap();
-    await page.clock.runFor(200);
-    const midway = await animationOnScreen(page);
-    expect(midway.fromSize).toBeGreaterThan(0.25);
-    const first = await shownPassword(page).textContent();
+    await expect(shownPassword(page)).not.toHaveText(before);
+    const first = (await shownPassword(page).textContent())!;
+    // A quarter of the way in.
+    await waitForFrames(page, DURATION_MS / 4 + 20, first);
 
     await regenerateButton(page).tap();
-    await expect(shownPassword(page)).not.toHaveText(first!);
-    expect(await animationOnScreen(page)).toEqual({ fromSize: 0, turnDegrees: 0 });
-    await page.clock.runFor(100);
-    const restarted = await animationOnScreen(page);
-    expect(restarted.fromSize).toBeGreaterThan(0);
-    expect(restarted.fromSize).toBeLessThan(midway.fromSize);
-    expect(restarted.turnDegrees).toBeCloseTo(restarted.fromSize * 360, 0);
+    await expect(shownPassword(page)).not.toHaveText(first);
+    const second = (await shownPassword(page).textContent())!;
+    const frames = await waitForFrames(page, DURATION_MS + 100, second);
+
+    const firstRun = (await framesSeen(page)).filter((frame) => frame.text === first);
+    const midway = firstRun.at(-1)!;
+    expect(midway.size, 'the first run was past a quarter').toBeGreaterThan(10 + 15 / 4);
+    expectGrowth(firstRun, { whole: false });
+    // The newest password starts over from the start, once.
+    expectGrowth(frames);
   });
 
   test('with every class unticked, empties the password and the box reads "No password"', async ({
@@ -182,20 +171,20 @@ test.describe('the regenerate button', () => {
 
 test.describe('the copy button', () => {
   test('puts exactly the shown password on the clipboard and changes nothing on screen', async ({ page }) => {
-    await openHomeOnStoppedClock(page);
+    await openHome(page);
     for (let round = 0; round < 2; round++) {
       const password = (await shownPassword(page).textContent())!;
+      await page.evaluate(recordFrames);
       await copyButton(page).tap();
       await expect.poll(async () => (await simClipboard(page)).text).toBe(password);
       // No new draw, no replay of the animation, no notice.
-      await page.clock.runFor(100);
+      expectAtRest(await waitForFrames(page, 100, password));
       await expect(shownPassword(page)).toHaveText(password);
-      expect(await animationOnScreen(page)).toEqual({ fromSize: 1, turnDegrees: 0 });
       await expect(snackBars(page)).toHaveCount(0);
 
       await regenerateButton(page).tap();
-      await page.clock.runFor(500);
       await expect(shownPassword(page)).not.toHaveText(password);
+      await expectDrawnSize(shownPassword(page));
     }
   });
 

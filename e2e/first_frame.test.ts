@@ -252,14 +252,17 @@ test.describe('the take-over', () => {
   test('where a part fails as the app is made behind the frame, shows the error display in its place', async ({
     page,
   }) => {
-    // The password's view measures its text on a canvas as it is made.
+    // The views that measure their boxes (the password's among them) observe them as they are made;
+    // the early script observes none.
     await page.addInitScript(() => {
-      CanvasRenderingContext2D.prototype.measureText = () => {
-        throw new Error('no canvas');
-      };
+      window.ResizeObserver = class {
+        constructor() {
+          throw new Error('no observer');
+        }
+      } as unknown as typeof ResizeObserver;
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(errorDisplay(page)).toHaveText('no canvas');
+    await expect(errorDisplay(page)).toHaveText('no observer');
     expect(await takenOver(page)).toBe(true);
     await expect(page.getByRole('banner')).toHaveCount(0);
   });

@@ -1,126 +1,10 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHome, openHomeOnStoppedClock } from './app';
+import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHome } from './app';
+import { DURATION_MS, expectGrowth, recordFrames, setAnimationRate, waitForFrames } from './growth';
 import { expect, simCalls, test } from './fixtures';
 
 // The home screen as it first appears: the first password, its grow-in, the layout and the
 // "No password" text.
-
-/** One frame's look of the password text. */
-interface StyleSample {
-  /** ms of the page's clock since the first frame that had the password element. */
-  at: number;
-  text: string;
-  /** The drawn size: the font size times the text's scale. */
-  fontSize: number;
-  /** The computed colour's channels, its alpha times the text's opacity. */
-  rgba: [number, number, number, number];
-  fontWeight: number;
-}
-
-declare global {
-  interface Window {
-    __passwordStyles?: StyleSample[];
-  }
-}
-
-/**
- * Records the password's computed style once a frame into window.__passwordStyles, from the first
- * frame it exists until `durationMs` later. Runs in the page, so it is self-contained.
- */
-function recordPasswordStyles(durationMs: number): void {
-  const samples: StyleSample[] = [];
-  window.__passwordStyles = samples;
-  let first: number | null = null;
-  const onFrame = (now: number) => {
-    const element = document.querySelector('[data-testid="password"]');
-    if (element) {
-      first ??= now;
-      const style = getComputedStyle(element);
-      const channels = (style.color.match(/[\d.]+/g) ?? []).map(Number);
-      samples.push({
-        at: now - first,
-        text: element.textContent ?? '',
-        // As drawn: the text is set at its end size and scaled, and fades by its opacity.
-        fontSize: Math.round(parseFloat(style.fontSize) * new DOMMatrix(style.transform).a * 1e6) / 1e6,
-        rgba: [channels[0], channels[1], channels[2], (channels[3] ?? 1) * Number(style.opacity)],
-        fontWeight: Number(style.fontWeight),
-      });
-    }
-    if (first === null || now - first < durationMs) requestAnimationFrame(onFrame);
-  };
-  requestAnimationFrame(onFrame);
-}
-
-const RECORD_MS = 700;
-// Playwright's clock runs animation frames 16 ms of its time apart.
-const FRAME_MS = 16;
-
-/**
- * Runs the page's stopped clock frame by frame until the recording has run `durationMs` past its first
- * sample, then hands back the samples: every frame is then one of 16 ms, however busy the machine.
- */
-async function recordedStyles(page: Page, durationMs = RECORD_MS): Promise<StyleSample[]> {
-  const recorded = () => page.evaluate(() => window.__passwordStyles?.at(-1)?.at ?? -1);
-  for (let frame = 0; (await recorded()) < durationMs; frame++) {
-    expect(frame, 'frames run before the recording ended').toBeLessThan(200);
-    await page.clock.runFor(FRAME_MS);
-  }
-  return page.evaluate(() => window.__passwordStyles!);
-}
-
-function isNonDecreasing(values: number[]): boolean {
-  return values.every((value, i) => i === 0 || value >= values[i - 1]);
-}
-
-/**
- * Checks one grow-in, from the frame the text first shows at 10 px: size 10 → 25, transparent →
- * opaque black, weight 400 → 700, every step moving one way, then resting in the end style.
- */
-function expectGrowIn(samples: StyleSample[]): void {
-  const start = samples.findIndex((sample) => sample.fontSize === 10);
-  expect(start, 'a frame at the start size of 10px').toBeGreaterThanOrEqual(0);
-  const run = samples.slice(start);
-  const between = run.filter((sample) => sample.fontSize > 10 && sample.fontSize < 25);
-  const table = JSON.stringify(run.map((s) => [Math.round(s.at), s.fontSize, s.rgba[3], s.fontWeight]));
-
-  expect(run[0].fontWeight, table).toBe(400);
-  expect(isNonDecreasing(run.map((s) => s.fontSize)), `font size grows: ${table}`).toBe(true);
-  expect(isNonDecreasing(run.map((s) => s.fontWeight)), `weight grows: ${table}`).toBe(true);
-  expect(isNonDecreasing(between.map((s) => s.rgba[3])), `alpha grows: ${table}`).toBe(true);
-  expect(between.length, `frames between the start and the end style: ${table}`).toBeGreaterThanOrEqual(3);
-  for (const sample of between) {
-    // Size and opacity follow the same linear progress t.
-    const t = (sample.fontSize - 10) / 15;
-    expect(sample.rgba.slice(0, 3), table).toEqual([0, 0, 0]);
-    expect(Math.abs(sample.rgba[3] - t), `alpha ${sample.rgba[3]} at t=${t}: ${table}`).toBeLessThan(0.03);
-    expect([400, 500, 600, 700], table).toContain(sample.fontWeight);
-    expect(Math.abs(sample.fontWeight - (400 + 300 * t)), `weight at t=${t}: ${table}`).toBeLessThanOrEqual(
-      51,
-    );
-  }
-  expect(
-    between.some((s) => s.fontWeight === 500 || s.fontWeight === 600),
-    `a middle weight: ${table}`,
-  ).toBe(true);
-
-  // Frame by frame, the controller's value as the clock drives it: 16 of its 400 ms at each, from
-  // the last frame at the start size (the run's first frame only starts its clock).
-  const from = run.filter((sample) => sample.fontSize === 10).length - 1;
-  for (const sample of run.slice(from)) {
-    const ms = sample.at - run[from].at;
-    expect(sample.fontSize, `size at ${ms} ms: ${table}`).toBeCloseTo(10 + 15 * Math.min(1, ms / 400), 4);
-  }
-
-  const end = run.findIndex((sample) => sample.fontSize === 25);
-  expect(end, `reaches 25px: ${table}`).toBeGreaterThan(0);
-  for (const sample of run.slice(end)) {
-    expect(sample, `rests in the end style: ${table}`).toMatchObject({
-      fontSize: 25,
-      rgba: [0, 0, 0, 1],
-      fontWeight: 700,
-    });
-  }
-}
 
 async function expectEndStyle(page: Page): Promise<void> {
   const password = page.getByTestId('password');
@@ -150,18 +34,19 @@ test.describe('the first password', () => {
     }
   });
 
-  test('grows from 10px transparent to 25px bold black and rests there', async ({ page }) => {
-    // From before the start on, frames come only as the test runs the clock.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
-    await page.addInitScript(recordPasswordStyles, RECORD_MS);
+  test("grows from 10px transparent to 25px bold black once, on the page's animation clock, and rests there", async ({
+    page,
+  }) => {
+    // At a quarter of its speed: a growth timed by the wall clock would run four times too fast.
+    await setAnimationRate(page, 0.25);
+    await page.addInitScript(recordFrames);
     await page.goto('/');
 
-    const samples = await recordedStyles(page);
+    const frames = await waitForFrames(page, DURATION_MS + 200);
 
-    expect(samples[0].fontSize).toBe(10);
-    expect(new Set(samples.map((s) => s.text)).size, 'one password throughout').toBe(1);
-    expectGrowIn(samples);
+    expect(new Set(frames.map((frame) => frame.text)).size, 'one password throughout').toBe(1);
+    // From the page's first frame, through the app's taking it over: the icon turns from there only.
+    expectGrowth(frames, { withTurn: false });
     await expectEndStyle(page);
   });
 });
@@ -249,7 +134,7 @@ for (const [width, height] of [
 
 test.describe('with no character class ticked', () => {
   test('a new password shows "No password", growing in like a password', async ({ page }) => {
-    const first = await openHomeOnStoppedClock(page);
+    const first = await openHome(page);
     const password = page.getByTestId('password');
     for (const name of CLASS_LABELS) {
       const box = page.getByRole('checkbox', { name });
@@ -260,12 +145,12 @@ test.describe('with no character class ticked', () => {
     await expect(password).toHaveText(first!);
     await expectEndStyle(page);
 
-    await page.evaluate(recordPasswordStyles, RECORD_MS + 500);
+    await page.evaluate(recordFrames);
     await page.getByRole('button', { name: 'New password' }).tap();
-    const samples = await recordedStyles(page, RECORD_MS + 500);
+    const frames = await waitForFrames(page, DURATION_MS + 100, 'No password');
 
     await expect(password).toHaveText('No password');
-    expectGrowIn(samples.filter((sample) => sample.text === 'No password'));
+    expectGrowth(frames);
     await expectEndStyle(page);
   });
 });

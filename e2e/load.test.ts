@@ -17,7 +17,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 /** Waits until the last animation has ended: the password at full size, the icon a full turn round. */
 async function animationAtRest(page: Page): Promise<void> {
   await expectDrawnSize(page.getByTestId('password'));
-  await expect(page.getByTestId('refresh-icon')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await expect(page.getByTestId('refresh-icon')).toHaveCSS('transform', 'none');
 }
 
 test.describe(`${PRESSES} presses of the regenerate button`, () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openHome, openHomeOnStoppedClock, regenerateButton, shownPassword, useFontScale } from './app';
+import { openHome, regenerateButton, shownPassword, useFontScale } from './app';
+import { DURATION_MS, expectAtRest, expectGrowth, recordFrames, waitForFrames } from './growth';
 import { expect, test } from './fixtures';
 
 // The system font size as Android's WebView applies it (its text zoom), and Android's "Remove
@@ -84,25 +85,20 @@ test.describe('with "Remove animations"', () => {
       page,
     }) => {
       await page.emulateMedia({ reducedMotion: motion });
-      await openHomeOnStoppedClock(page);
-      // The scale alone: the text is also centred by its transform, by a shift that follows its width.
-      const scaleOf = () =>
-        shownPassword(page).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-      const rest = await scaleOf();
+      const before = await openHome(page);
+      await page.evaluate(recordFrames);
       await regenerateButton(page).tap();
-      // A quarter into the 400 ms.
-      await page.clock.runFor(100);
-      const transform = await scaleOf();
-      const { opacity, turn } = await shownPassword(page).evaluate((el) => ({
-        opacity: getComputedStyle(el).opacity,
-        turn: getComputedStyle(document.querySelector('[data-testid="refresh-icon"]')!).transform,
-      }));
+      await expect(shownPassword(page)).not.toHaveText(before);
+      const shown = (await shownPassword(page).textContent())!;
+      const frames = await waitForFrames(page, DURATION_MS + 100, shown);
+      const iconTurns = await page
+        .getByTestId('refresh-icon')
+        .evaluate((el) => el.getAnimations().length > 0);
       if (restsAtOnce) {
-        expect({ opacity, transform, turn }).toEqual({ opacity: '1', transform: rest, turn: 'none' });
+        expectAtRest(frames);
+        expect(iconTurns, 'an animation on the icon').toBe(false);
       } else {
-        expect(Number(opacity)).toBeLessThan(1);
-        expect(transform).not.toBe(rest);
-        expect(turn).not.toBe('none');
+        expectGrowth(frames);
       }
     });
   }

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { TextStyleData } from '../platform/animation/text_style';
 import { startPart } from '../platform/first_frame/marks';
 import { drawPasswordGrowth, type AnimatedTextStyle } from './password_growth';
+import { mayReach, measureText, type CanvasFont } from './text_fit';
 
 /** A text that changes without a render, telling its listeners of every change. */
 export interface TextSource {
@@ -22,64 +23,68 @@ type PasswordTextProps = {
 
 const DEFAULT_SIZE = 14;
 
-// Placed by its centre, so the width its weight gives it moves nothing in the layout.
-const LINE: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  display: 'inline-block',
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-};
+/**
+ * The font of the text in its end style: at the computed size, which the WebView's text zoom has
+ * multiplied, where a canvas font would not be.
+ */
+function fontOf(span: HTMLElement, endStyle: TextStyleData): CanvasFont & { size: number } {
+  const { fontFamily, fontSize, letterSpacing } = getComputedStyle(span);
+  const css = `${endStyle.fontWeight ?? 400} ${fontSize} ${fontFamily}`;
+  return { css, letterSpacing, size: parseFloat(fontSize) };
+}
 
 /**
  * The animated password. Its size is drawn as a scale of the text laid out at the end size, and its
  * fade as opacity, both by the compositor; only its weight's steps restyle it (see
  * `drawPasswordGrowth`). A new text is written into the element as its source tells, without a
- * render. A text wider than its box is scaled down to fit: its width in the end style is that of an
- * unseen copy beside it, which the page's layout measures as it lays the frame out, so a press reads
- * no layout and keeps no measure of its own.
+ * render. A text wider than its box is scaled down to fit; a text too short to reach the box's width
+ * in any of its characters is not measured at all, so a press usually measures nothing.
  */
 export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const measureRef = useRef<HTMLSpanElement>(null);
   const endSize = endStyle.fontSize ?? DEFAULT_SIZE;
+  // The box's width and the text's font, both read after layout, off the press's path.
+  const fit = useRef<{ box: number; font: (CanvasFont & { size: number }) | null }>({ box: 0, font: null });
+  const shown = useRef<string | null>(null);
+  const refit = useRef(() => {});
 
   useLayoutEffect(() => {
     if (!style) return;
-    const drawing = drawPasswordGrowth(textRef.current!, style, endSize);
-    const fit = { box: 0, text: 0 };
-    // Both widths come after layout, within the frame: reading them in a press would force one.
-    const resizes = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.target === boxRef.current) fit.box = entry.contentRect.width;
-        else fit.text = entry.borderBoxSize[0].inlineSize;
-      }
-      // A pixel to spare, as the text's ink may reach past its advance.
-      const needed = fit.text + 1;
-      drawing.setShrink(needed > fit.box && fit.box > 0 ? fit.box / needed : 1);
+    const span = textRef.current!;
+    const drawing = drawPasswordGrowth(span, style, endSize);
+    refit.current = () => {
+      const { box, font } = fit.current;
+      const shownText = shown.current ?? '';
+      if (box === 0 || font === null) return;
+      // A pixel to spare: the canvas and the page's layout may round a text's width apart.
+      const needed = mayReach(shownText, font.size, box - 1) ? measureText(shownText, font) + 1 : 0;
+      drawing.setShrink(needed > box ? box / needed : 1);
+    };
+    const resizes = new ResizeObserver(([entry]) => {
+      // After layout, so reading the style here forces nothing; the text zoom changes it, and the box.
+      fit.current = { box: entry.contentRect.width, font: fontOf(span, endStyle) };
+      refit.current();
     });
     resizes.observe(boxRef.current!);
-    resizes.observe(measureRef.current!);
     return () => {
       resizes.disconnect();
       drawing.dispose();
+      refit.current = () => {};
     };
-  }, [style, endSize]);
+  }, [style, endStyle, endSize]);
 
-  // Once per text, straight into the elements: a new password costs no render in the press.
-  const shown = useRef<string | null>(null);
+  // Once per text, straight into the element: a new password costs no render in the press.
   const writeText = useRef(() => {});
   useLayoutEffect(() => {
     if (!style) return;
     const span = textRef.current!;
-    const copy = measureRef.current!;
     shown.current = null;
     const write = () => {
       const next = text.read();
       if (next === shown.current) return;
-      span.textContent = copy.textContent = shown.current = next;
+      span.textContent = shown.current = next;
+      refit.current();
     };
     writeText.current = write;
     write();
@@ -107,30 +112,23 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
     >
       {/* Only with a style to draw it in: before that it would show unstyled. */}
       {style && (
-        <>
-          <span
-            ref={textRef}
-            data-testid="password"
-            {...startPart('password')}
-            style={{
-              ...LINE,
-              fontSize: endSize,
-              // On a layer of its own, the compositor's scale and opacity repaint nothing else.
-              willChange: 'transform, opacity',
-            }}
-          />
-          <span
-            ref={measureRef}
-            aria-hidden="true"
-            style={{
-              ...LINE,
-              fontSize: endSize,
-              fontWeight: endStyle.fontWeight,
-              visibility: 'hidden',
-              pointerEvents: 'none',
-            }}
-          />
-        </>
+        <span
+          ref={textRef}
+          data-testid="password"
+          {...startPart('password')}
+          style={{
+            // Placed by its centre, so the width its weight gives it moves nothing in the layout.
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            display: 'inline-block',
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            fontSize: endSize,
+            // On a layer of its own, the compositor's scale and opacity repaint nothing else.
+            willChange: 'transform, opacity',
+          }}
+        />
       )}
     </div>
   );

@@ -19,10 +19,19 @@ export interface Ticker {
 const FRAME_MS = 1000 / 60;
 const EARLY_MS = 6;
 
-/** The timeline's time in a frame: that frame's time, also where the timeline runs slowed. */
+// The last frame seen, by the timeline and by the wall clock, and how fast the timeline ran between
+// the two last: a timer goes by the wall clock, and a timeline run faster (as DevTools can) would
+// otherwise make it late.
+let seen = { time: 0, wall: 0, rate: 1 };
+
+/** The timeline's time in a frame: that frame's time, also where the timeline runs slower or faster. */
 function timelineTime(frameTime: number): number {
-  const time = document.timeline.currentTime;
-  return typeof time === 'number' ? time : frameTime;
+  const current = document.timeline.currentTime;
+  const time = typeof current === 'number' ? current : frameTime;
+  const wall = performance.now();
+  const rate = wall > seen.wall && seen.wall > 0 ? (time - seen.time) / (wall - seen.wall) : seen.rate;
+  seen = { time, wall, rate };
+  return time;
 }
 
 function lastFrameTime(): number {
@@ -41,7 +50,7 @@ export const timelineTicker: Ticker = {
     let frame = 0;
     const nextFrame = () => (frame = requestAnimationFrame(inFrame));
     const waitFor = (ahead: number) => {
-      if (ahead > FRAME_MS) timer = setTimeout(nextFrame, ahead - EARLY_MS);
+      if (ahead > FRAME_MS) timer = setTimeout(nextFrame, ahead / Math.max(1, seen.rate) - EARLY_MS);
       else nextFrame();
     };
     // Each frame looks again, as a timer goes by the wall clock: where the timeline runs slower, it
