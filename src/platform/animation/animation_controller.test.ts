@@ -188,3 +188,134 @@ describe('AnimationController.forwardFrom', () => {
     expect(heard).toEqual([0.25, 0.5, 0.75, 1]);
   });
 });
+
+/** A 400 ms controller on a manual ticker whose one listener hears it at `marks`. */
+function makeMarkedController(marks: readonly number[]) {
+  const clock = manualTicker();
+  const controller = new AnimationController(400, clock.ticker);
+  const heard: number[] = [];
+  controller.addListener(() => heard.push(controller.value), marks);
+  return { clock, controller, heard };
+}
+
+describe('AnimationController listeners with marks', () => {
+  it.each([
+    {
+      case: 'a frame at each mark',
+      frames: [1000, 1016.7, 1066.7, 1083.3, 1200, 1333.4, 1400],
+      heard: [0.16675, 0.5, 0.8335, 1],
+    },
+    { case: 'frames late past the marks', frames: [1000, 1100, 1390, 1450], heard: [0.25, 0.975, 1] },
+    { case: 'one frame past them all', frames: [1000, 1500], heard: [1] },
+  ])(
+    'hears a run only at the first frame at or past each mark and at its end: $case',
+    ({ frames, heard: expected }) => {
+      const { clock, controller, heard } = makeMarkedController([1 / 6, 1 / 2, 5 / 6]);
+
+      controller.forward();
+      frames.forEach((timestamp) => clock.frame(timestamp));
+
+      expect(heard.map((value) => Number(value.toFixed(5)))).toEqual(expected);
+      expect(controller.status).toBe('completed');
+    },
+  );
+
+  it('asks for no frame between the marks, only a wait for the next one', () => {
+    const { clock, controller } = makeMarkedController([1 / 6, 1 / 2, 5 / 6]);
+    controller.forward();
+    expect(clock.waitingFor).toEqual([-Infinity]);
+
+    clock.frame(1000);
+    expect(clock.waitingFor).toEqual([1000 + 400 / 6]);
+    clock.frame(1070);
+    expect(clock.waitingFor).toEqual([1200]);
+    clock.frame(1200);
+    expect(clock.waitingFor[0]).toBeCloseTo(1000 + (400 * 5) / 6, 9);
+    clock.frame(1340);
+    expect(clock.waitingFor).toEqual([1400]);
+  });
+
+  it('stands at least at a mark whose moment a frame reaches, whatever the rounding', () => {
+    const { clock, controller, heard } = makeMarkedController([1 / 3]);
+    controller.forward();
+    clock.frame(0.1);
+    // 0.1 + 400 / 3 is the wait's moment; (that - 0.1) / 400 rounds below 1/3.
+    clock.frame(0.1 + 400 / 3);
+
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).toBeGreaterThanOrEqual(1 / 3);
+  });
+
+  it('hears at once what is not a run: a reset and a jump', () => {
+    const { clock, controller, heard } = makeMarkedController([1 / 2]);
+    controller.forward();
+    [0, 100].forEach((timestamp) => clock.frame(timestamp));
+    expect(controller.value).toBe(0.25);
+
+    controller.reset();
+    controller.forwardFrom(1000, 1300);
+
+    expect(heard).toEqual([0, 0.75]);
+  });
+
+  it('is heard at its marks when added in the middle of a run', () => {
+    const { clock, controller, heard } = makeMarkedController([]);
+    controller.forward();
+    clock.frame(0);
+    const late: number[] = [];
+    controller.addListener(() => late.push(controller.value), [1 / 4]);
+
+    [100, 400].forEach((timestamp) => clock.frame(timestamp));
+
+    expect(late).toEqual([0.25, 1]);
+    expect(heard).toEqual([1]);
+  });
+});
+
+describe('AnimationController status and start time', () => {
+  it('starts its clock, and tells of it, at the first frame after forward', () => {
+    const { clock, controller } = makeController();
+    const told: string[] = [];
+    controller.addStatusListener(() => told.push(`${controller.status} from ${controller.startTime}`));
+
+    controller.forward();
+    expect(controller.startTime).toBeNull();
+    clock.frame(5000);
+    clock.frame(5200);
+    expect(controller.value).toBe(0.5);
+    clock.frame(5400);
+    controller.reset();
+
+    expect(told).toEqual([
+      'forward from null',
+      'forward from 5000',
+      'completed from null',
+      'dismissed from null',
+    ]);
+  });
+
+  it('goes on from a start time it is handed, and stops where the last frame stood', () => {
+    const { clock, controller } = makeController();
+    const told: string[] = [];
+    controller.addStatusListener(() => told.push(`${controller.status} from ${controller.startTime}`));
+
+    controller.forwardFrom(1000, 1100);
+    clock.frame(1300);
+    controller.stop();
+
+    expect(told).toEqual(['forward from 1000', 'forward from null']);
+    expect(controller.value).toBe(0.75);
+    expect(controller.isAnimating).toBe(false);
+    expect(clock.scheduled).toBe(0);
+  });
+
+  it('takes the value of the last frame as its own between the frames it hears', () => {
+    const { clock, controller, heard } = makeMarkedController([]);
+    controller.forward();
+    [0, 100, 300].forEach((timestamp) => clock.frame(timestamp));
+
+    // No frame was asked for at 100 or 300, yet the value is where the run stands.
+    expect(heard).toEqual([]);
+    expect(controller.value).toBe(0.75);
+  });
+});

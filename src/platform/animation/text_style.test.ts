@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, lerpTextStyle, type TextStyleData } from './text_style';
+import { cssColor, lerpTextStyle, resolvedStart, textStyleSteps, type TextStyleData } from './text_style';
 
 const START: TextStyleData = { fontSize: 10 };
 const END: TextStyleData = { fontSize: 25, fontWeight: 700, color: 0xff000000 };
@@ -50,5 +50,43 @@ describe('cssColor', () => {
     { argb: 0xfff44336, css: 'rgba(244, 67, 54, 1)' },
   ])('writes $css for its ARGB value', ({ argb, css }) => {
     expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('textStyleSteps', () => {
+  it.each([
+    { case: 'the password: weight 400 to 700', start: START, end: END, steps: [1 / 6, 1 / 2, 5 / 6] },
+    {
+      case: 'a weight going down',
+      start: { fontWeight: 700 },
+      end: { fontWeight: 500 },
+      steps: [1 / 4, 3 / 4],
+    },
+    {
+      case: 'only a size and a fade',
+      start: { fontSize: 10 },
+      end: { fontSize: 20, color: 0xff000000 },
+      steps: [],
+    },
+    { case: 'a hue that changes', start: { color: 0xff000000 }, end: { color: 0xff4caf50 }, steps: null },
+  ])('gives where what a layout draws changes: $case', ({ start, end, steps }) => {
+    const found = textStyleSteps(start, end);
+    if (steps === null) expect(found).toBeNull();
+    else expect(found!.map((t) => Number(t.toFixed(10)))).toEqual(steps.map((t) => Number(t.toFixed(10))));
+  });
+
+  it('steps exactly where the interpolated weight changes', () => {
+    for (const step of textStyleSteps(START, END)!) {
+      expect(lerpTextStyle(START, END, step - 1e-9).fontWeight).toBeLessThan(
+        lerpTextStyle(START, END, step).fontWeight!,
+      );
+    }
+  });
+});
+
+describe('resolvedStart', () => {
+  it('fills what the start leaves unset as the interpolation takes it', () => {
+    expect(resolvedStart(START, END)).toStrictEqual({ fontSize: 10, color: 0x00000000, fontWeight: 400 });
+    expect(resolvedStart({}, { fontSize: 25 })).toStrictEqual({ fontSize: 25 });
   });
 });
