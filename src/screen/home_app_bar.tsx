@@ -10,6 +10,7 @@ import { adConsent } from '../platform/ads/app_ad_consent';
 import { useAdConsent } from '../platform/ads/use_ad_consent';
 import { inTurn } from '../platform/first_frame/in_turn';
 import { systemBarInsets } from '../platform/system_bars';
+import { WHOLE_WORDS } from '../widgets/whole_words';
 
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
@@ -43,8 +44,8 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
     >
       {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
       <Toolbar sx={{ pr: '0 !important' }}>
-        {/* Wraps rather than being cut where a large system font makes it wider than the bar. */}
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {/* Wraps between its words where a large system font makes it wider than the bar. */}
+        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, ...WHOLE_WORDS }}>
           {title}
         </Typography>
         <PrivacyOptionsEntry />

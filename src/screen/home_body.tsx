@@ -67,8 +67,9 @@ export function HomeBody({
             flexDirection: 'column',
           }}
         >
-          {/* Beside the buttons nothing shares the body's foot, so the gaps there may close up. */}
-          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : top.least }} />
+          {/* Beside the buttons nothing shares the body's foot, so the gaps below may close up; the
+              one above keeps the password off the app bar wherever it stands. */}
+          <div data-gap style={{ flex: '1 1 0', minHeight: top.least }} />
           {password}
           <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
           {options}

@@ -24,6 +24,8 @@ type PasswordTextProps = {
   text: TextSource;
   /** The box's height at the default font size; it grows with the text zoom. */
   boxHeight: number;
+  /** What the text keeps clear at each side of the box, at every length; the fit is within it. */
+  inset: number;
 };
 
 const DEFAULT_SIZE = 14;
@@ -61,7 +63,7 @@ function measureText(text: string, font: Font): number {
  * element as its source tells, without a render. A text wider than its box is scaled down to fit,
  * measured once per text and box width.
  */
-export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
+export function PasswordText({ style, endStyle, text, boxHeight, inset }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   // Shrinking to fit: the box's width and the end-style text's width, both measured off the frame path.
@@ -133,6 +135,9 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
         lineHeight: `${boxHeight}px`,
         height: '1lh',
         width: '100%',
+        // The fit reads the content box, so the text shrinks within the inset, never into it.
+        paddingInline: inset,
+        boxSizing: 'border-box',
         flex: 'none',
         display: 'flex',
         alignItems: 'center',

@@ -4,6 +4,7 @@ import TouchRipple, {
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import { useRef, type ComponentType, type PointerEvent, type Ref } from 'react';
+import { WHOLE_WORDS } from './whole_words';
 
 // MUI types its ripple as the render function it wraps; at run time it is a forwardRef component.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
@@ -55,10 +56,7 @@ export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextPro
         slotProps={{ input: { 'aria-label': text } }}
       />
       {/* 17 at the default font size, growing with the system's font scale as the WebView's text does. */}
-      <span
-        aria-hidden="true"
-        style={{ fontSize: `${17 / 16}rem`, minWidth: 0, overflowWrap: 'anywhere', hyphens: 'auto' }}
-      >
+      <span aria-hidden="true" style={{ fontSize: `${17 / 16}rem`, ...WHOLE_WORDS }}>
         {text}
       </span>
       <Ripple ref={ripple} center={false} />
