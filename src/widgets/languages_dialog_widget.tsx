@@ -12,7 +12,8 @@ import { plusInset, systemBarInsets } from '../platform/system_bars';
 import { BANNER_SIZE } from '../platform/ads/banner_ad';
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { SimpleDialogItem } from './simple_dialog_item';
-import { WHOLE_WORDS } from './whole_words';
+import { useWholeWords } from './use_whole_words';
+import { wholeWordsStyle } from './whole_words';
 
 const subscribeToResize = (onChange: () => void) => {
   window.addEventListener('resize', onChange);
@@ -26,6 +27,9 @@ const TABLET_SHORTER_SIDE = 600;
 const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's least width of a dialog.
 const DIALOG_MIN_WIDTH = 280;
+// The toolkit's dialog title, 20 at the default font size.
+const titleStyle = wholeWordsStyle('1.25rem');
+const TITLE_LEAST = 20;
 
 /**
  * The list box is the window's height less 190, never under 250. On a phone it is that high; on a
@@ -72,6 +76,8 @@ export function LanguagesDialogWidget() {
   // Built again when the window changes size, e.g. when the phone is turned.
   const [width, height] = useSyncExternalStore(subscribeToResize, windowSize).split('x').map(Number);
   const phone = Math.min(width, height) < TABLET_SHORTER_SIDE;
+  const title = findTranslated('languages');
+  const titleWords = useWholeWords<HTMLHeadingElement>(title, TITLE_LEAST);
   const close = () => navigator.popRoute(route);
   const select = (languageData: LanguageData) => {
     void localization.changeLanguage(languageData.toLocale());
@@ -98,9 +104,10 @@ export function LanguagesDialogWidget() {
     >
       {/* Bold makes the 20 px title large text, which the primary colour on white (3.2 : 1) may be. */}
       <DialogTitle
-        sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0, ...WHOLE_WORDS }}
+        {...titleWords}
+        sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0, ...titleStyle }}
       >
-        {findTranslated('languages')}
+        {title}
       </DialogTitle>
       {/* A column that may shrink, so the list within it gives way to the dialog's height. */}
       <div style={{ paddingTop: 24, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -9,6 +9,7 @@ import { generatePassword } from '../../service/password_service';
 import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../../screen/buttons_beside_rule';
 import { FLOORS_BELOW } from '../../screen/column_layout';
 import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
+import { fitWordsIn } from '../../widgets/whole_words';
 import { chooseStartLocale, Locale } from '../localization/locale';
 import { prefersReducedMotion } from '../reduced_motion';
 import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
@@ -24,9 +25,10 @@ function elementsOf(frame: HTMLScriptElement): DocumentFragment {
   return template.content;
 }
 
-// The one part of the frame its view lays out by measuring; done here before the first paint.
+// The parts of the frame their views lay out by measuring; done here before the first paint.
 // Returns the width the option columns took where stacked, which the view starts from.
 function fitFrame(root: HTMLElement): number | null {
+  fitWordsIn(root);
   const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
   return optionsRow ? fitOptionsRow(optionsRow) : null;
 }
