@@ -30,7 +30,8 @@ const ANYWHERE =
 /** The pieces of a text no line may break inside: words, each hyphen with what comes before it. */
 export const unbreakablePieces = (text: string): string[] =>
   text
-    .split(/\s+/)
+    // Every space but the no-break ones.
+    .split(/[^\S\u00a0\u2007\u202f]+/)
     .flatMap((word) => word.split(/(?<=-)/))
     .flatMap((piece) => piece.split(ANYWHERE))
     .filter((piece) => piece.length > 0);
