@@ -17,8 +17,8 @@ export const wholeWordsStyle = (fontSize: string) =>
   ({
     fontSize: `calc(${fontSize} * var(${FIT_PROPERTY}, 1))`,
     minWidth: 0,
+    // Its word-break is the page's, which keeps Korean words whole.
     overflowWrap: 'normal',
-    wordBreak: 'normal',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   }) as const satisfies CSSProperties;
