@@ -51,6 +51,8 @@ let measuring: CanvasRenderingContext2D | null = null;
 /** Fits one marked text to its box's width now; it lays the page out to read that width. */
 export function fitWords(element: HTMLElement): void {
   element.style.removeProperty(FIT_PROPERTY);
+  // Only a word that overflows: a text as wide as its content would measure as just too wide.
+  if (element.scrollWidth <= element.clientWidth) return;
   const style = getComputedStyle(element);
   const size = parseFloat(style.fontSize);
   measuring ??= document.createElement('canvas').getContext('2d')!;
