@@ -76,3 +76,34 @@ for (const { entry, consent } of [
     });
   }
 }
+
+test.describe('a title whose word is too wide even at the default font size', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  const TITLE = 'Supercalifragilisticexpialidocious generator';
+
+  test('is drawn at that size and ends in an ellipsis inside the bar, its whole text kept for screen readers', async ({
+    page,
+  }) => {
+    await page.route('**/i18n/en.json', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), title: TITLE } });
+    });
+    await useFontScale(page, 200);
+    await openHome(page, 'shown');
+    const title = page.getByRole('banner').getByRole('heading', { name: TITLE, exact: true });
+    await expect(title).toHaveText(TITLE);
+    const { right, ...drawn } = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return {
+        fontSize: style.fontSize,
+        clipped: style.overflowX === 'hidden' && style.textOverflow === 'ellipsis',
+        overflows: el.scrollWidth > el.clientWidth,
+        right: box.right,
+      };
+    });
+    // 40 at 200 %, made as small as the default font size draws it, and no smaller.
+    expect(drawn).toEqual({ fontSize: '20px', clipped: true, overflows: true });
+    expect(right).toBeLessThanOrEqual(320);
+  });
+});
