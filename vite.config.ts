@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
-import { firstFramePlugin } from './scripts/first_frame_plugin.ts';
+import { firstFramePlugin } from './src/start/first_frame_plugin.ts';
 import { muiWithoutCssVariables } from './scripts/mui_no_vars/plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
@@ -33,9 +33,9 @@ export default defineConfig(({ mode }) => {
       react(),
       muiWithoutCssVariables(),
       firstFramePlugin({
-        target: `chrome${MIN_WEBVIEW_VERSION}`,
-        // What src/main.tsx imports, in this order, a task each, as the app starts.
-        startSteps: ['src/platform/theme.ts', 'src/app.tsx'],
+        // What the entry imports once the first frame is drawn, and what src/main.tsx then imports, in
+        // this order, a task each, as the app starts.
+        startSteps: ['src/main.tsx', 'src/platform/theme.ts', 'src/app.tsx'],
       }),
     ],
     // The app ships on Preact's React layer (about 60 KiB gzip less than React at start). Unit tests
@@ -47,8 +47,8 @@ export default defineConfig(({ mode }) => {
       // The oldest WebView the app starts on, so every one that starts it can parse it.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
-      // The interface and MUI load as one script at start (about 80 KiB gzip): the app has one screen.
-      chunkSizeWarningLimit: 600,
+      // Every WebView the app starts on preloads modules itself.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
         // import of it keeps it whole although only withTheme, which nothing here calls, uses it.

@@ -27,6 +27,19 @@ async function expectSystemBack(page: Page): Promise<void> {
   expect(await simLeftApp(page)).toBe(left + 1);
 }
 
+/** Counts the pickers on screen at every change of the page, keeping the most seen at once. */
+async function watchPickerCount(page: Page) {
+  await page.evaluate(() => {
+    const seen = { most: 0 };
+    Object.assign(window, { __pickersAtOnce: seen });
+    new MutationObserver(() => {
+      seen.most = Math.max(seen.most, document.querySelectorAll('[role="dialog"]').length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __pickersAtOnce: { most: number } }).__pickersAtOnce.most);
+}
+
 test.describe('the back action', () => {
   test('at the home screen is the system’s', async ({ page }) => {
     await openHome(page);
@@ -71,6 +84,31 @@ test.describe('the back action', () => {
     await expect(page.getByTestId('password')).toBeVisible();
   });
 
+  test('after two taps on the globe while the picker’s code loads, one back leaves no picker open', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/languages_dialog_widget-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    const mostAtOnce = await watchPickerCount(page);
+
+    const globe = page.getByRole('button', { name: 'Languages' });
+    await globe.tap();
+    await globe.tap();
+    release();
+    await expect(picker(page)).toBeVisible();
+    await expectBackHandler(page, true);
+
+    expect(await simBack(page)).toBe(1);
+    await expect(picker(page)).toHaveCount(0);
+    await expectSystemBack(page);
+    expect(await mostAtOnce()).toBe(1);
+  });
+
   test('on the error display of a start that failed is the system’s', async ({ page }) => {
     await page.route('**/i18n/en.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.goto('/');
@@ -87,5 +125,29 @@ test.describe('the back action', () => {
     await expect(errorDisplay(page)).toBeVisible();
     await expectSystemBack(page);
     expect((await handlerCalls(page)).at(-1)).toBe(false);
+  });
+});
+
+test.describe('the preview’s back button above its label', () => {
+  test.use({ sim: { showBadge: true } });
+  // By its test id: an open dialog hides the rest of the page, this button too, from screen readers.
+  const previewBack = (page: Page) => page.getByTestId('sim-back');
+
+  test('closes the open picker, as the phone’s back does', async ({ page }) => {
+    await openHome(page);
+    await openPicker(page);
+    await expectBackHandler(page, true);
+
+    await previewBack(page).click();
+    await expect(picker(page)).toBeHidden();
+    expect(await simLeftApp(page)).toBe(0);
+    expect(await handlerCalls(page)).toEqual([false, true, false]);
+  });
+
+  test('at the home screen leaves it to the system, which goes home', async ({ page }) => {
+    await openHome(page);
+    await expectBackHandler(page, false);
+    await previewBack(page).click();
+    expect(await simLeftApp(page)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { androidInitScript, PHONE } from '../sim/page.mjs';
@@ -16,6 +16,7 @@ import {
   titleOf,
 } from './app';
 import { expect, simClipboard, test, type SimConfig } from './fixtures';
+import { openFirstFrame, takenOver } from './first_frame';
 import { safeRect, simInsets } from './system_bars';
 
 // The screen before the app's code has run: the frame the page draws by itself as it loads, in the
@@ -23,36 +24,6 @@ import { safeRect, simInsets } from './system_bars';
 
 const LOCALE_HINT_KEY = 'first-frame.locale';
 const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
-
-/** Keeps the app's own script from loading until `release` is called: only the first frame shows. */
-async function holdApp(page: Page): Promise<{ release(): Promise<void> }> {
-  let held: Route | null = null;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    held = route;
-    await released;
-    await route.continue();
-  });
-  return {
-    async release() {
-      release();
-      await expect.poll(() => held !== null).toBe(true);
-    },
-  };
-}
-
-/** Whether the app has taken the first frame over. */
-const takenOver = (page: Page) => page.evaluate(() => window.__firstFrame === undefined);
-
-/** Opens the page with the app held back, once the first frame shows its password. */
-async function openFirstFrame(page: Page) {
-  const app = await holdApp(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
-  expect(await takenOver(page), 'the app has not run').toBe(false);
-  return app;
-}
 
 /** A page of its own on the simulated phone, for a test that goes through many devices. */
 async function phonePage(browser: Browser, sim: SimConfig, baseURL: string) {

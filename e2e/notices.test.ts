@@ -177,6 +177,18 @@ test.describe('the snack bar over time', () => {
     await expect(snackBar(page)).toHaveCount(0);
   });
 
+  test('stays while a check box line is tapped, which ticks its box', async ({ page }) => {
+    await openHomeOnStoppedClock(page);
+    await showCheckNoticeOnStoppedClock(page);
+    const numbers = page.getByRole('checkbox', { name: 'Numbers' });
+    await numbers.tap();
+    await expect(numbers).toBeChecked();
+    // Long past its way out, were the tap to dismiss it; short of its display time.
+    await page.clock.runFor(1000);
+    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await expect(snackBar(page)).toBeVisible();
+  });
+
   test('left alone it goes by itself', async ({ page }) => {
     await openHomeOnStoppedClock(page);
     await showCheckNoticeOnStoppedClock(page, 2000);

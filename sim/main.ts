@@ -34,6 +34,7 @@ const context: SimContext = { config, query, emit: bridge.emit };
 
 const clip = emptyClipboard();
 const systemBars = systemBarsModule(context, androidResources);
+const app = appModule(context);
 const modules = {
   preferences: preferencesModule(context),
   device: deviceModule(context),
@@ -43,8 +44,8 @@ const modules = {
   adMob: adMobModule(context, systemBars),
   consent: consentModule(context),
   analytics: firebaseAnalyticsModule(),
-  app: appModule(context),
-  badge: badgeModule(context),
+  app,
+  badge: badgeModule(context, app.control.back),
   textZoom: textZoomModule(context),
 };
 

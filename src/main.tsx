@@ -7,7 +7,7 @@ import { ErrorBoundary } from './platform/error_boundary';
 import { ErrorDisplay } from './platform/error_display';
 import { writeLocaleHint } from './platform/first_frame/handoff';
 import { endTurnsIfNoneWait } from './platform/first_frame/in_turn';
-import { beginTakeOver, dropFirstFrame } from './platform/first_frame/take_over';
+import { beginTakeOver, dropFirstFrame } from './start/take_over';
 import { Locale } from './platform/localization/locale';
 import { localization } from './platform/localization/localization';
 import { LocalizationGate } from './platform/localization/localization_gate';

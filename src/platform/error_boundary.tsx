@@ -9,7 +9,7 @@ type ErrorBoundaryProps = {
 
 type ErrorBoundaryState = { failed: false } | { failed: true; error: unknown };
 
-/** The toolkit's error display hook: a failure while rendering replaces the views below it. */
+/** Where a failure while rendering the views below it is caught: `fallback` takes their place. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { useWholeScreen } from '../platform/first_frame/in_turn';
-import { claimFirstButtonsBeside } from '../platform/first_frame/take_over';
+import { claimFirstButtonsBeside } from '../platform/first_frame/handed_over';
 import { measureButtonsBeside } from './buttons_beside_rule';
 
 /**

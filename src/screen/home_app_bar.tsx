@@ -8,7 +8,9 @@ import type { ReactNode } from 'react';
 import { useFindTranslated } from '../common/utils';
 import { adConsent } from '../platform/ads/app_ad_consent';
 import { useAdConsent } from '../platform/ads/use_ad_consent';
+import { isPrerendering } from '../platform/first_frame/handed_over';
 import { inTurn } from '../platform/first_frame/in_turn';
+import { startControl, startPart } from '../platform/first_frame/marks';
 import { systemBarInsets } from '../platform/system_bars';
 import { useWholeWords } from '../widgets/use_whole_words';
 import { wholeWordsStyle } from '../widgets/whole_words';
@@ -59,7 +61,12 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
           {title}
         </Typography>
         <PrivacyOptionsEntry />
-        <BarIconButtonInTurn label={languagesLabel} padding={GLOBE_PADDING} onClick={onOpenLanguages}>
+        <BarIconButtonInTurn
+          mark={startControl('languages')}
+          label={languagesLabel}
+          padding={GLOBE_PADDING}
+          onClick={onOpenLanguages}
+        >
           <LanguageIcon sx={{ fontSize: 26 }} />
         </BarIconButtonInTurn>
       </Toolbar>
@@ -67,13 +74,17 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
   );
 }
 
-/** Shown only while the consent answer requires it; for everyone else the bar is as it always was. */
+/**
+ * Shown only while the consent answer requires it; for everyone else the bar is as it always was. The
+ * first frame has it, and keeps it where the last start ended with it.
+ */
 function PrivacyOptionsEntry() {
   const { privacyOptionsRequired } = useAdConsent();
   const translate = useFindTranslated();
-  if (!privacyOptionsRequired) return null;
+  if (!privacyOptionsRequired && !isPrerendering()) return null;
   return (
     <BarIconButton
+      mark={{ ...startPart('privacy-entry'), ...startControl('privacy-options') }}
       label={translate('privacy')}
       padding={PRIVACY_PADDING}
       onClick={() => void adConsent.showPrivacyOptions()}
@@ -84,6 +95,8 @@ function PrivacyOptionsEntry() {
 }
 
 type BarIconButtonProps = {
+  /** What the start knows the button by. */
+  mark: Record<string, string>;
   label: string;
   padding: typeof GLOBE_PADDING;
   onClick: () => void;
@@ -91,9 +104,10 @@ type BarIconButtonProps = {
 };
 
 /** A plain tap area around an icon of the bar: no ripple, no tooltip. */
-function BarIconButton({ label, padding, onClick, children }: BarIconButtonProps) {
+function BarIconButton({ mark, label, padding, onClick, children }: BarIconButtonProps) {
   return (
     <ButtonBase
+      {...mark}
       disableRipple
       disableTouchRipple
       aria-label={label}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { startPart } from '../platform/first_frame/marks';
 import { systemBarInsets } from '../platform/system_bars';
 import { ButtonSide, FloatingButtons } from './button_places';
 import { COLUMN_ATTRIBUTE } from './buttons_beside_rule';
@@ -45,6 +46,7 @@ export function HomeBody({
     <main
       ref={bodyRef}
       data-testid="home-body"
+      {...startPart('body')}
       style={{
         flex: 1,
         minHeight: 0,
@@ -55,7 +57,11 @@ export function HomeBody({
       }}
     >
       {/* Only the column scrolls; the buttons float over it or stand beside it, always in view. */}
-      <div data-testid="column-scroll" style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}>
+      <div
+        data-testid="column-scroll"
+        {...startPart('column-scroll')}
+        style={{ flex: 1, minWidth: 0, overflowY: 'auto', ...SCROLL_SHADOWS }}
+      >
         <div
           ref={columnRef}
           {...{ [COLUMN_ATTRIBUTE]: '' }}

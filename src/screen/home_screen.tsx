@@ -9,7 +9,7 @@ import { animationFrameTicker, type Ticker } from '../platform/animation/ticker'
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
 import { inTurn } from '../platform/first_frame/in_turn';
-import { claimFirstPassword, isPrerendering } from '../platform/first_frame/take_over';
+import { claimFirstPassword, isPrerendering } from '../platform/first_frame/handed_over';
 import { useStore, type Store } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
@@ -141,6 +141,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
     return (
       <CheckBoxInTurn
         key={option.name}
+        control={LABEL_KEYS.get(option)!}
         text={translate(LABEL_KEYS.get(option)!)}
         value={settings.checked.get(option) ?? false}
         onChanged={(checked) => this.setState(() => this.passwordServiceData.setFromEnum(option, checked))}

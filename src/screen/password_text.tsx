@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { TextStyleData } from '../platform/animation/text_style';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import { passwordDrawing, type PasswordDrawing } from './password_style';
+import { startPart } from '../platform/first_frame/marks';
 
 /** A text style that changes over time, telling its listeners of every change. */
 export interface AnimatedTextStyle {
@@ -152,6 +153,7 @@ export function PasswordText({ style, endStyle, text, boxHeight, inset }: Passwo
         <span
           ref={textRef}
           data-testid="password"
+          {...startPart('password')}
           style={{
             // Placed by its centre, so the width its weight gives it moves nothing in the layout.
             position: 'absolute',

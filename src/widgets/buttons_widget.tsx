@@ -74,7 +74,10 @@ class _ButtonsWidgetState {
 // While the app takes the first frame over, each button renders in a task of its own.
 const FloatingButtonInTurn = inTurn(FloatingButton);
 
-/** The copy and regenerate buttons, side by side with the free space split evenly around them. */
+/**
+ * The copy and regenerate buttons, side by side below the column or stacked beside it, the free
+ * space split evenly around them.
+ */
 export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetProps) {
   const { animationController, direction = 'row' } = props;
   const host = useSnackBarHost();
@@ -91,10 +94,15 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <FloatingButtonInTurn label={translate('button.copy')} onPressed={() => state._copyPassword(props)}>
+      <FloatingButtonInTurn
+        control="copy"
+        label={translate('button.copy')}
+        onPressed={() => state._copyPassword(props)}
+      >
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
       </FloatingButtonInTurn>
       <FloatingButtonInTurn
+        control="regenerate"
         label={translate('button.random')}
         onPressed={() => state._clickButton(props, host)}
       >

@@ -3,6 +3,7 @@ import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
+import { startControl } from '../platform/first_frame/marks';
 import { useRef, type ComponentType, type PointerEvent, type Ref } from 'react';
 import { useWholeWords } from './use_whole_words';
 import { wholeWordsStyle } from './whole_words';
@@ -13,13 +14,15 @@ const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref:
 const LABEL_SIZE = 17;
 
 type CheckBoxWithTextProps = {
+  /** The box's name for the start, which holds a tap on it made before the app has loaded. */
+  control: string;
   text: string;
   value: boolean;
   onChanged: (value: boolean) => void;
 };
 
 /** A check box and its label as one tap target; the box itself still takes its own taps. */
-export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextProps) {
+export function CheckBoxWithText({ control, text, value, onChanged }: CheckBoxWithTextProps) {
   const ripple = useRef<TouchRippleActions>(null);
   const wholeWords = useWholeWords<HTMLSpanElement>(text, LABEL_SIZE);
   const boxRef = useRef<HTMLButtonElement>(null);
@@ -57,7 +60,7 @@ export function CheckBoxWithText({ text, value, onChanged }: CheckBoxWithTextPro
         // A 48 × 48 target around the 24 box.
         sx={{ padding: '12px', flex: 'none' }}
         // The box carries the name; the label beside it is hidden from screen readers, so it is read once.
-        slotProps={{ input: { 'aria-label': text } }}
+        slotProps={{ input: { 'aria-label': text, ...startControl(control) } }}
       />
       {/* 17 at the default font size, growing with the system's font scale as the WebView's text does. */}
       <span aria-hidden="true" {...wholeWords} style={wholeWordsStyle(`${LABEL_SIZE / 16}rem`)}>

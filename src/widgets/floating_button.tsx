@@ -2,6 +2,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
 import { Tooltip, type TooltipKind } from './tooltip';
+import { startControl } from '../platform/first_frame/marks';
 
 // The toolkit's large circular floating button in the theme's primary colours, on a plain button: the
 // toolkit's own runs its focus, ripple and tooltip bookkeeping in every tap's frame. Its pressed
@@ -54,6 +55,8 @@ const HOVER_DELAY_MS = 100;
 const TOUCH_LEAVE_MS = 1500;
 
 type FloatingButtonProps = {
+  /** Its name for the start, which holds a tap on it made before the app has loaded. */
+  control: string;
   /** Its name for screen readers, and its tooltip. */
   label: string;
   onPressed: () => void;
@@ -65,7 +68,7 @@ type FloatingButtonProps = {
  * on a mouse's hover and on the keyboard's focus; a touch held into a long press shows it and
  * presses nothing, as on Android. Nothing renders in a tap.
  */
-export function FloatingButton({ label, onPressed, children }: FloatingButtonProps) {
+export function FloatingButton({ control, label, onPressed, children }: FloatingButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   const { handlers, ripple, endedLongPress } = usePressFeedback(useTheme().shadows[12]);
   const [tooltip, setTooltip] = useState<{ kind: TooltipKind; leaving: boolean } | null>(null);
@@ -103,6 +106,7 @@ export function FloatingButton({ label, onPressed, children }: FloatingButtonPro
         ref={button}
         type="button"
         className="floating-button"
+        {...startControl(control)}
         aria-label={label}
         onPointerDown={(event) => {
           handlers.onPointerDown(event);

@@ -1,4 +1,5 @@
 import Slider from '@mui/material/Slider';
+import { startControl } from '../platform/first_frame/marks';
 
 type LengthSliderProps = {
   value: number;
@@ -31,6 +32,7 @@ export function LengthSlider({ value, min, max, name, label, onChanged }: Length
       valueLabelFormat={() => label}
       getAriaValueText={() => label}
       aria-label={name}
+      {...startControl('length')}
       onChange={(_event, changed) => onChanged(changed as number)}
       sx={{
         width: 'calc(100% - 48px)',

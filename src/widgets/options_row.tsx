@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWholeScreen } from '../platform/first_frame/in_turn';
-import { claimFirstOptionsColumnWidth } from '../platform/first_frame/take_over';
+import { claimFirstOptionsColumnWidth } from '../platform/first_frame/handed_over';
 import { OPTIONS_ROW_ATTRIBUTE, stackedColumnWidth } from './options_row_fit';
 
 type OptionsRowProps = {

@@ -68,7 +68,7 @@ type TooltipProps = {
   onGone: () => void;
 };
 
-/** A tooltip over `anchor`, in the page's top layer of fixed elements. */
+/** A tooltip over `anchor`, fixed to the window at the toolkit's tooltip layer, above dialogs and notices. */
 export function Tooltip({ title, anchor, kind, leaving, onGone }: TooltipProps) {
   const bubble = useRef<HTMLDivElement>(null);
 

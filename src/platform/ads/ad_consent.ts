@@ -62,12 +62,21 @@ export function analyticsConsentFor(info: ConsentInfo | null): AnalyticsConsentS
  * with it canRequestAds, as it was.
  */
 export class AdConsent {
-  private state: AdConsentState = { phase: 'idle', ...NO_ANSWER };
+  private state: AdConsentState;
   private readonly listeners = new Set<() => void>();
   private started: Promise<void> | null = null;
   private reviewing: Promise<void> | null = null;
 
-  constructor(private readonly platform: ConsentPlatform) {}
+  /**
+   * `entryShownBefore`: the last run ended with the privacy entry shown. It shows from the start
+   * then, as the page's first frame has it, until this run's answer says otherwise.
+   */
+  constructor(
+    private readonly platform: ConsentPlatform,
+    entryShownBefore = false,
+  ) {
+    this.state = { phase: 'idle', canRequestAds: false, privacyOptionsRequired: entryShownBefore };
+  }
 
   getState = (): AdConsentState => this.state;
 

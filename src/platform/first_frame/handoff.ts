@@ -15,18 +15,23 @@ export interface FirstFrame {
   beside: boolean;
   /** The width the frame's option columns take where it stacks them; null side by side. */
   optionsColumnWidth: number | null;
-  /** Stops the frame's own drawing and tap capture, and hands back the taps made meanwhile. */
-  release(): TapPath[];
+  /** Stops the frame's own drawing and input capture, and hands back what was held meanwhile. */
+  release(): HeldInput[];
 }
 
-/** Where a tap landed: child indexes from the root element down to the control. */
-export type TapPath = readonly number[];
+/**
+ * Input held on the first frame, by the name of the control it was on (see `startControl`): a tap, at
+ * its place in the control's box as shares of its width and height, or a key pressed on it.
+ */
+export type HeldInput =
+  | { readonly control: string; readonly tap: { readonly x: number; readonly y: number } }
+  | { readonly control: string; readonly key: string };
 
 /** A copy of the stored language choice, where the early script can read it at once. */
 export const LOCALE_HINT_KEY = 'first-frame.locale';
 
-/** The element the early script marks as holding the password, set on its template's markup. */
-export const PASSWORD_SELECTOR = '[data-testid="password"]';
+/** A copy of whether the last start ended with the privacy options' entry in the app bar. */
+export const PRIVACY_ENTRY_HINT_KEY = 'first-frame.privacy-entry';
 
 declare global {
   interface Window {
@@ -41,36 +46,30 @@ export function takeFirstFrame(): FirstFrame | null {
   return frame;
 }
 
-/** Keeps the hint in step with the stored choice; a store that refuses it only costs a flip. */
-export function writeLocaleHint(text: string | null): void {
+function writeHint(key: string, text: string | null): void {
   try {
-    if (text === null) localStorage.removeItem(LOCALE_HINT_KEY);
-    else localStorage.setItem(LOCALE_HINT_KEY, text);
+    if (text === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, text);
   } catch {
-    // Storage off: the early script then goes by the device's language.
+    // Storage off: the early script then goes by what it finds without it.
   }
 }
 
-export function readLocaleHint(): string | null {
+function readHint(key: string): string | null {
   try {
-    return localStorage.getItem(LOCALE_HINT_KEY);
+    return localStorage.getItem(key);
   } catch {
     return null;
   }
 }
 
-/** The path from `root` down to `element`, or null where it lies outside. */
-export function pathOf(root: Element, element: Element): TapPath | null {
-  const path: number[] = [];
-  for (let node: Element | null = element; node !== root; node = node.parentElement) {
-    if (!node?.parentElement) return null;
-    path.unshift([...node.parentElement.children].indexOf(node));
-  }
-  return path;
-}
+/** Keeps the hint in step with the stored choice; a store that refuses it only costs a flip. */
+export const writeLocaleHint = (text: string | null): void => writeHint(LOCALE_HINT_KEY, text);
 
-export function elementAt(root: Element, path: TapPath): Element | null {
-  let node: Element | null = root;
-  for (const index of path) node = node?.children[index] ?? null;
-  return node;
-}
+export const readLocaleHint = (): string | null => readHint(LOCALE_HINT_KEY);
+
+/** Keeps the hint in step with the app bar as the consent answer leaves it. */
+export const writePrivacyEntryHint = (shown: boolean): void =>
+  writeHint(PRIVACY_ENTRY_HINT_KEY, shown ? 'shown' : null);
+
+export const readPrivacyEntryHint = (): boolean => readHint(PRIVACY_ENTRY_HINT_KEY) === 'shown';

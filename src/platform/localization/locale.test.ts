@@ -46,6 +46,21 @@ describe('chooseStartLocale', () => {
     });
   });
 
+  // A three-letter language is another language than the two-letter one its name begins with.
+  it.each<{ device: string; language: string; prefix: string }>([
+    { device: 'frr-DE', language: 'North Frisian', prefix: 'fr' },
+    { device: 'kok-IN', language: 'Konkani', prefix: 'ko' },
+    { device: 'jam-JM', language: 'Jamaican Creole', prefix: 'ja' },
+    { device: 'rue-UA', language: 'Rusyn', prefix: 'ru' },
+    { device: 'zha-CN', language: 'Zhuang', prefix: 'zh' },
+    { device: 'pto-BR', language: 'Zo’é', prefix: 'pt' },
+    { device: 'itk-IT', language: 'Judeo-Italian', prefix: 'it' },
+    { device: 'esu-US', language: 'Central Yupik', prefix: 'es' },
+    { device: 'deh-PK', language: 'Dehwari', prefix: 'de' },
+  ])('a $language device ($device) starts in the fallback, not in $prefix', ({ device }) => {
+    expect(chooseStartLocale(null, device, SUPPORTED, FALLBACK)).toBe(FALLBACK);
+  });
+
   it('takes the table row itself for a device match, so the locale carries no country', () => {
     expect(chooseStartLocale(null, 'pt-BR', SUPPORTED, FALLBACK)).toBe(SUPPORTED[6]);
   });

@@ -5,13 +5,13 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
-import { MyApp } from '../../app';
-import { findTranslated } from '../../common/utils';
-import { supportedLanguages } from '../../service/localizations/supported_language';
-import { Locale } from '../localization/locale';
-import { localization } from '../localization/localization';
-import { loadToolkitTexts } from '../theme';
-import { setFirstButtonsBeside, setPrerendering } from './take_over';
+import { MyApp } from '../app';
+import { findTranslated } from '../common/utils';
+import { handOverFirstFrame, setPrerendering } from '../platform/first_frame/handed_over';
+import { Locale } from '../platform/localization/locale';
+import { localization } from '../platform/localization/localization';
+import { loadToolkitTexts } from '../platform/theme';
+import { supportedLanguages } from '../service/localizations/supported_language';
 
 export type RenderedFrame = { languageCode: string; beside: boolean; title: string; html: string };
 
@@ -43,7 +43,7 @@ export async function renderFirstFrames(
       if (error) throw error;
       // The early script measures which of the two the window takes, as the screen does.
       for (const beside of [false, true]) {
-        setFirstButtonsBeside(beside);
+        handOverFirstFrame({ buttonsBeside: beside });
         const html = renderToString(
           <CacheProvider value={cache}>
             <MyApp />
@@ -54,7 +54,7 @@ export async function renderFirstFrames(
     }
   } finally {
     setPrerendering(false);
-    setFirstButtonsBeside(false);
+    handOverFirstFrame({ buttonsBeside: false });
   }
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',

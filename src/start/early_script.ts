@@ -1,27 +1,33 @@
-// The early script: runs as the page is parsed, before the app's code has loaded, and shows the app's
-// first frame as it was rendered at build time in the language the app is about to start in. It draws
-// the first password and starts its growth; the app takes both over (see take_over.ts).
-import { PasswordServiceData } from '../../data/password_service_data';
-import { passwordDrawing } from '../../screen/password_style';
-import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../../screen/text_style_animation';
-import { supportedLanguages } from '../../service/localizations/supported_language';
-import { generatePassword } from '../../service/password_service';
-import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../../screen/buttons_beside_rule';
-import { FLOORS_BELOW } from '../../screen/column_layout';
-import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../../widgets/options_row_fit';
-import { fitWordsIn } from '../../widgets/whole_words';
-import { chooseStartLocale, Locale } from '../localization/locale';
-import { prefersReducedMotion } from '../reduced_motion';
-import { pathOf, PASSWORD_SELECTOR, readLocaleHint, type FirstFrame, type TapPath } from './handoff';
+// The early script: runs before the app's code has loaded and shows the app's first frame as it was
+// rendered at build time in the language the app is about to start in. It draws the first password
+// and starts its growth; the app takes both over (see take_over.ts).
+import { PasswordServiceData } from '../data/password_service_data';
+import {
+  readLocaleHint,
+  readPrivacyEntryHint,
+  type FirstFrame,
+  type HeldInput,
+} from '../platform/first_frame/handoff';
+import { controlName, controlOf, startPartSelector } from '../platform/first_frame/marks';
+import { chooseStartLocale, Locale } from '../platform/localization/locale';
+import { prefersReducedMotion } from '../platform/reduced_motion';
+import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../screen/buttons_beside_rule';
+import { FLOORS_BELOW } from '../screen/column_layout';
+import { passwordDrawing } from '../screen/password_style';
+import { ANIMATION_MS, END_STYLE, passwordStyleAt } from '../screen/text_style_animation';
+import { supportedLanguages } from '../service/localizations/supported_language';
+import { generatePassword } from '../service/password_service';
+import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../widgets/options_row_fit';
+import { fitWordsIn } from '../widgets/whole_words';
 
-// What a tap can land on before the app has taken over; the app presses it again afterwards.
-const CONTROLS = 'button, input, [role="button"]';
-const BODY_SELECTOR = '[data-testid="home-body"]';
-
-/** A frame's markup, which the page holds as text, as elements. */
-function elementsOf(frame: HTMLScriptElement): DocumentFragment {
+/**
+ * A frame's markup, which the page holds as text, as elements. Each frame has the privacy entry, which
+ * stays only where the last start ended with it, as the app will start with it there too.
+ */
+function elementsOf(frame: HTMLScriptElement, privacyEntry: boolean): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = frame.text;
+  if (!privacyEntry) template.content.querySelector(startPartSelector('privacy-entry'))?.remove();
   return template.content;
 }
 
@@ -34,7 +40,7 @@ function fitFrame(root: HTMLElement): number | null {
 }
 
 function buttonsBesideIn(root: HTMLElement): boolean {
-  const body = root.querySelector<HTMLElement>(BODY_SELECTOR);
+  const body = root.querySelector<HTMLElement>(startPartSelector('body'));
   const column = root.querySelector<HTMLElement>(`[${COLUMN_ATTRIBUTE}]`);
   return !!body && !!column && measureButtonsBeside(body, column, FLOORS_BELOW);
 }
@@ -46,14 +52,16 @@ type Placed = { beside: boolean; optionsColumnWidth: number | null };
  * first weighs it: in the frame with the buttons below.
  */
 function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): Placed {
-  root.append(elementsOf(below));
+  const privacyEntry = readPrivacyEntryHint();
+  root.append(elementsOf(below, privacyEntry));
   const widthBelow = fitFrame(root);
   if (!buttonsBesideIn(root)) return { beside: false, optionsColumnWidth: widthBelow };
-  root.replaceChildren(elementsOf(beside));
+  root.replaceChildren(elementsOf(beside, privacyEntry));
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
-function showFirstFrame(root: HTMLElement): void {
+/** Shows the frame the build rendered for the language and window the app is about to start in. */
+export function showFirstFrame(root: HTMLElement): void {
   const locale = chooseStartLocale(
     readLocaleHint(),
     navigator.language,
@@ -77,20 +85,38 @@ function showFirstFrame(root: HTMLElement): void {
 
   const data = new PasswordServiceData();
   generatePassword(data);
-  const text = root.querySelector<HTMLElement>(PASSWORD_SELECTOR)!;
+  const text = root.querySelector<HTMLElement>(startPartSelector('password'))!;
   text.textContent = data.password;
 
-  const taps: TapPath[] = [];
-  const holdTap = (event: Event) => {
-    const control = (event.target as Element).closest(CONTROLS);
-    const path = control && pathOf(root, control);
-    if (!path) return;
-    // Nothing of the app listens yet: the tap waits for it rather than ticking a bare check box.
+  const held: HeldInput[] = [];
+  // Nothing of the app listens yet: input on a control waits for it rather than ticking a bare box.
+  const hold = (event: Event, input: (control: HTMLElement, name: string) => HeldInput | null) => {
+    const control = controlOf(event.target as Element);
+    const name = control && controlName(control);
+    const kept = name && input(control, name);
+    if (!kept) return;
     event.preventDefault();
     event.stopPropagation();
-    taps.push(path);
+    held.push(kept);
   };
+  const holdTap = (event: Event) =>
+    hold(event, (control, name) => {
+      const { clientX, clientY } = event as MouseEvent;
+      const box = control.getBoundingClientRect();
+      const share = (offset: number, size: number) => (size > 0 ? offset / size : 0.5);
+      return {
+        control: name,
+        tap: { x: share(clientX - box.x, box.width), y: share(clientY - box.y, box.height) },
+      };
+    });
+  // Tab moves the focus, which the app keeps; Enter and Space on a button or a box come as a click.
+  const holdKey = (event: Event) =>
+    hold(event, (_control, name) => {
+      const { key } = event as KeyboardEvent;
+      return ['Tab', 'Enter', ' '].includes(key) ? null : { control: name, key };
+    });
   root.addEventListener('click', holdTap, true);
+  root.addEventListener('keydown', holdKey, true);
 
   // The growth as the screen's controller runs it: its first frame starts the clock at 0.0.
   // With "Remove animations" it shows in its end style at once, as the app draws it.
@@ -116,13 +142,11 @@ function showFirstFrame(root: HTMLElement): void {
     release() {
       cancelAnimationFrame(frameRequest);
       root.removeEventListener('click', holdTap, true);
-      return taps.splice(0);
+      root.removeEventListener('keydown', holdKey, true);
+      return held.splice(0);
     },
   };
   draw(0);
   frameRequest = requestAnimationFrame(onFrame);
   window.__firstFrame = frame;
 }
-
-const root = document.getElementById('root');
-if (root) showFirstFrame(root);
