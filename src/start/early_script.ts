@@ -75,11 +75,13 @@ export function showFirstFrame(root: HTMLElement): void {
   const belowFrame = frameOf(false);
   const besideFrame = frameOf(true);
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  const placed = belowFrame && besideFrame ? placeFrame(root, belowFrame, besideFrame) : null;
+  const hasFrame = belowFrame && besideFrame;
+  // Before the frame is laid out: the language picks the fonts and the line breaks it is measured in.
+  if (hasFrame) document.documentElement.lang = locale.languageCode;
+  const placed = hasFrame ? placeFrame(root, belowFrame, besideFrame) : null;
   // The frames would only take memory from here on.
   for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
   if (!placed || !belowFrame) return;
-  document.documentElement.lang = locale.languageCode;
   document.title = belowFrame.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
 
