@@ -8,6 +8,16 @@ import type { CapacitorConfig } from '@capacitor/cli';
  */
 export const MIN_WEBVIEW_VERSION = 119;
 
+/**
+ * Huawei's own WebView (com.huawei.webview) is named by Huawei's version, not Chromium's (10 to 15
+ * seen so far), and Huawei publishes no table from one to the other; the Huawei Browser user
+ * agents found give Huawei's 10, 12 and 13 as Chromium 70, 92 and 99. So no Huawei version is known
+ * to run the build, and the floor lies above any Huawei has named: such a phone gets the update
+ * page rather than a page it may not parse. Lower it once a Huawei version is known to be Chromium
+ * 119 or later.
+ */
+export const MIN_HUAWEI_WEBVIEW_VERSION = 1000;
+
 const config: CapacitorConfig = {
   appId: 'app.passwordgenerator.android',
   appName: 'Password Generator',
@@ -17,6 +27,7 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   android: {
     minWebViewVersion: MIN_WEBVIEW_VERSION,
+    minHuaweiWebViewVersion: MIN_HUAWEI_WEBVIEW_VERSION,
   },
   server: {
     // Shown instead of the app on a WebView older than minWebViewVersion, which could not run it

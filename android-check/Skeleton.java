@@ -21,7 +21,11 @@ import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
 import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.HashSet;
 import java.util.List;
+import java.util.Map;
+import java.util.Set;
 import java.util.regex.Pattern;
 import java.util.stream.Stream;
 import javax.tools.JavaCompiler;
@@ -32,7 +36,9 @@ import javax.tools.ToolProvider;
 /**
  * Writes Capacitor's Java sources with every method body, initialiser and unused import taken out,
  * so the app's Java compiles against Capacitor's real declarations while only the Android classes
- * those declarations name need stand-ins. Usage: Skeleton <source root> <output root> [skip...]
+ * those declarations name need stand-ins. Usage: Skeleton <source root> <output root> [skip...],
+ * where a skip is a file to leave out, or `file:member,member` to write that file with those
+ * methods and fields kept whole (a file too large to compile in full, whose patched members must).
  */
 public class Skeleton {
 
@@ -41,7 +47,13 @@ public class Skeleton {
     public static void main(String[] args) throws IOException {
         Path in = Path.of(args[0]).toAbsolutePath();
         Path out = Path.of(args[1]);
-        List<String> skip = List.of(args).subList(2, args.length);
+        List<String> skip = new ArrayList<>();
+        Map<String, Set<String>> keep = new HashMap<>();
+        for (String arg : List.of(args).subList(2, args.length)) {
+            int colon = arg.indexOf(':');
+            if (colon < 0) skip.add(arg);
+            else keep.put(arg.substring(0, colon), Set.of(arg.substring(colon + 1).split(",")));
+        }
         List<Path> files;
         try (Stream<Path> walk = Files.walk(in)) {
             files = walk.filter(p -> p.toString().endsWith(".java"))
@@ -56,8 +68,14 @@ public class Skeleton {
         for (CompilationUnitTree unit : task.parse()) {
             String text = unit.getSourceFile().getCharContent(true).toString();
             List<Edit> edits = new ArrayList<>();
+            String relative = in.relativize(Path.of(unit.getSourceFile().toUri())).toString();
+            Set<String> kept = keep.getOrDefault(relative, Set.of());
+            Set<String> found = new HashSet<>();
             for (Tree type : unit.getTypeDecls()) {
-                if (type instanceof ClassTree c) strip(c, unit, positions, text, edits);
+                if (type instanceof ClassTree c) strip(c, unit, positions, text, edits, kept, found);
+            }
+            if (!found.containsAll(kept)) {
+                throw new IllegalArgumentException(relative + " has no member named in " + kept + " but " + found);
             }
             // Only the imports the remaining declarations still name are kept.
             String declarations = apply(text, edits).replaceAll("(?m)^import .*$", "");
@@ -74,11 +92,25 @@ public class Skeleton {
         }
     }
 
-    private static void strip(ClassTree c, CompilationUnitTree unit, SourcePositions positions, String text, List<Edit> edits) {
+    private static void strip(
+        ClassTree c,
+        CompilationUnitTree unit,
+        SourcePositions positions,
+        String text,
+        List<Edit> edits,
+        Set<String> kept,
+        Set<String> found
+    ) {
         for (Tree member : c.getMembers()) {
             long start = positions.getStartPosition(unit, member);
+            String name = member instanceof MethodTree m ? m.getName().toString()
+                : member instanceof VariableTree v ? v.getName().toString() : "";
+            if (kept.contains(name)) {
+                found.add(name);
+                continue;
+            }
             if (member instanceof ClassTree nested) {
-                strip(nested, unit, positions, text, edits);
+                strip(nested, unit, positions, text, edits, kept, found);
             } else if (member instanceof BlockTree block) {
                 edits.add(new Edit(start, positions.getEndPosition(unit, block), ""));
             } else if (member instanceof MethodTree method && method.getBody() != null) {

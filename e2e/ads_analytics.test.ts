@@ -108,6 +108,42 @@ for (const { when, sim, adShown } of STRIP_CASES) {
   });
 }
 
+test.describe('when the ad SDK fails to start', () => {
+  test.use({ sim: { failing: ['AdMob.initialize'] } });
+
+  // The plugin makes the layout its banner goes in only when initialise succeeds; a banner asked
+  // for without it would end the app on a phone.
+  test('no banner is asked for, the strip stays empty and the app works', async ({ page }) => {
+    const console = consoleWatch(page);
+    await openHome(page, 'shown');
+    await expect
+      .poll(async () => (await callsOf(page, 'AdMob', 'initialize')).map((c) => c.ok))
+      .toEqual([false]);
+
+    await regenerate(page, 2);
+    await switchToGerman(page);
+    await regenerate(page, 1, 'Neues Passwort');
+
+    expect((await callsOf(page, 'AdMob')).map((c) => c.methodName)).toEqual([
+      'requestConsentInfo',
+      'initialize',
+    ]);
+    expect(await page.evaluate(() => window.__androidSim.banner())).toBe(false);
+    const viewport = page.viewportSize()!;
+    const strip = page.getByTestId('bottom-strip');
+    expect(await strip.boundingBox()).toEqual({
+      x: 0,
+      y: viewport.height - 50,
+      width: viewport.width,
+      height: 50,
+    });
+    await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(strip.getByTestId('ad-view')).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(console.errors()).toEqual([]);
+  });
+});
+
 test.describe('screen views', () => {
   test('one, of "/", at start; the picker and a change of language report none', async ({ page }) => {
     await openHome(page, 'shown');

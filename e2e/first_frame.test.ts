@@ -295,7 +295,7 @@ test.describe('the take-over', () => {
   });
 
   test.describe('in a window too short for the column', () => {
-    test.use({ viewport: { width: 320, height: 568 }, sim: { deviceLanguage: 'de-DE', textZoom: 200 } });
+    test.use({ viewport: { width: 320, height: 480 }, sim: { deviceLanguage: 'de-DE', textZoom: 200 } });
 
     test('keeps the column where a finger scrolled it before the app took over', async ({ page }) => {
       const app = await openFirstFrame(page);
@@ -345,6 +345,8 @@ const WINDOWS: { width: number; height: number; sim: SimConfig; beside: boolean 
   { width: 412, height: 839, sim: { deviceLanguage: 'en-US' }, beside: false },
   { width: 320, height: 568, sim: { deviceLanguage: 'de-DE' }, beside: false },
   { width: 360, height: 640, sim: { deviceLanguage: 'ru-RU' }, beside: false },
+  // A title one word too wide for the bar, made smaller to fit.
+  { width: 320, height: 568, sim: { deviceLanguage: 'nl-NL', textZoom: 130 }, beside: false },
   {
     width: 839,
     height: 412,
@@ -376,7 +378,8 @@ for (const { width, height, sim, beside } of WINDOWS) {
         }).observe({ type: 'layout-shift', buffered: true });
       });
       const app = await openFirstFrame(page);
-      await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(25, 4);
+      const endSize = (25 * (sim.textZoom ?? 100)) / 100;
+      await expect.poll(() => drawnSize(shownPassword(page))).toBeCloseTo(endSize, 4);
       await expect(page.getByTestId('floating-buttons'), 'the buttons below the column').toHaveCount(
         beside ? 0 : 1,
       );

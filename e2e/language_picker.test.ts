@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { openHome } from './app';
+import { bottom, box, openHome, right, useFontScale, type Rect } from './app';
 import {
   expect,
   expectBackHandler,
@@ -180,11 +180,11 @@ test.describe('the picker', () => {
     await expect(dialog.locator('.MuiDialogActions-root')).toHaveCount(0);
   });
 
+  // Where the dialog holds it; shorter windows are below, under "in a window too short".
   for (const { windowHeight, listHeight } of [
     { windowHeight: 839, listHeight: 649 },
     { windowHeight: 600, listHeight: 410 },
     { windowHeight: 440, listHeight: 250 },
-    { windowHeight: 400, listHeight: 250 },
   ]) {
     test(`in a window ${windowHeight} high has a list box ${listHeight} high, as wide as the dialog`, async ({
       page,
@@ -208,17 +208,17 @@ test.describe('the picker', () => {
   test('lists the eleven languages in table order; the last ones are reached by scrolling', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 412, height: 400 });
+    await page.setViewportSize({ width: 412, height: 600 });
     await openHome(page, 'shown');
     const dialog = await openPicker(page);
     const list = dialog.getByTestId('language-list');
     await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
 
     const last = row(dialog, 'русский');
-    await expect(last).not.toBeInViewport();
+    expect(await shownInDialog(page, last)).toBe(false);
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(last).toBeInViewport();
-    await expect(row(dialog, 'Deutsch')).not.toBeInViewport();
+    await expect.poll(() => shownInDialog(page, last)).toBe(true);
+    expect(await shownInDialog(page, row(dialog, 'Deutsch'))).toBe(false);
   });
 
   test('is laid out again at the new height when the phone is turned', async ({ page }) => {
@@ -227,15 +227,126 @@ test.describe('the picker', () => {
     const list = dialog.getByTestId('language-list');
     await expect.poll(async () => (await list.boundingBox())!.height).toBe(649);
 
+    // 250 would not fit the turned window's dialog: the list takes what it has.
     await page.setViewportSize({ width: 839, height: 412 });
-    await expect.poll(async () => (await list.boundingBox())!.height).toBe(250);
-    const paperBox = (await page.locator('.MuiDialog-paper').boundingBox())!;
-    expect((await list.boundingBox())!.width).toBe(paperBox.width);
+    await expect.poll(async () => (await pickerLook(page)).room).toBeCloseTo(0, 0);
+    const turned = await pickerLook(page);
+    expect(turned.list.height).toBeLessThan(250);
+    expect(turned.list.width).toBe(turned.paper.width);
 
     await page.setViewportSize({ width: 412, height: 600 });
     await expect.poll(async () => (await list.boundingBox())!.height).toBe(410);
   });
 });
+
+/** Whether a row lies whole inside the dialog's visible box: the list's box, which clips its rows. */
+async function shownInDialog(page: Page, target: Locator): Promise<boolean> {
+  const [{ list, paper }, rowBox] = await Promise.all([pickerLook(page), box(target)]);
+  const inside = (inner: Rect, outer: Rect) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    right(inner) <= right(outer) + 0.5 &&
+    bottom(inner) <= bottom(outer) + 0.5;
+  return inside(rowBox, list) && inside(rowBox, paper);
+}
+
+/**
+ * The dialog's box, the list's, the room the dialog has between the bars and the strip (less its
+ * margins) that it leaves unused, and how far the dialog itself scrolls.
+ */
+function pickerLook(page: Page) {
+  return page.evaluate(() => {
+    const rect = (el: Element) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const paper = document.querySelector<HTMLElement>('.MuiDialog-paper')!;
+    const container = document.querySelector<HTMLElement>('.MuiDialog-container')!;
+    const list = document.querySelector<HTMLElement>('[data-testid="language-list"]')!;
+    const padding = getComputedStyle(container);
+    const margin = parseFloat(getComputedStyle(paper).marginTop);
+    const roomTop = container.getBoundingClientRect().top + parseFloat(padding.paddingTop) + margin;
+    const roomBottom = container.getBoundingClientRect().bottom - parseFloat(padding.paddingBottom) - margin;
+    return {
+      paper: rect(paper),
+      list: rect(list),
+      roomTop,
+      roomBottom,
+      room: roomBottom - roomTop - paper.getBoundingClientRect().height,
+      paperScrolls: paper.scrollHeight - paper.clientHeight,
+      listRows: list.scrollHeight,
+    };
+  });
+}
+
+// Windows whose dialog cannot hold the list at the window's height less 190: the list alone gives way.
+const TOO_SHORT: {
+  name: string;
+  viewport: { width: number; height: number };
+  sim: SimConfig;
+  zoom: number;
+}[] = [
+  { name: 'short portrait', viewport: { width: 412, height: 400 }, sim: {}, zoom: 100 },
+  { name: 'landscape', viewport: { width: 839, height: 412 }, sim: {}, zoom: 100 },
+  {
+    name: 'landscape, 3-button bars',
+    viewport: { width: 839, height: 412 },
+    sim: { systemBars: { navigation: 'buttons' } },
+    zoom: 100,
+  },
+  {
+    name: '3-button bars',
+    viewport: { width: 360, height: 640 },
+    sim: { systemBars: { navigation: 'buttons' } },
+    zoom: 100,
+  },
+  {
+    name: '3-button bars at 200 %',
+    viewport: { width: 360, height: 640 },
+    sim: { systemBars: { navigation: 'buttons' } },
+    zoom: 200,
+  },
+  {
+    name: 'a small phone at 130 %',
+    viewport: { width: 320, height: 568 },
+    sim: { systemBars: { navigation: 'gestures' } },
+    zoom: 130,
+  },
+];
+
+for (const { name, viewport, sim, zoom } of TOO_SHORT) {
+  test.describe(`in a window too short for the list's height (${name})`, () => {
+    test.use({ viewport, sim: { deviceLanguage: 'en-US', ...sim } });
+
+    test('the list alone scrolls, its last row comes whole into the dialog, and the dialog fits between the bars and the strip', async ({
+      page,
+    }) => {
+      await useFontScale(page, zoom);
+      await openHome(page, 'shown');
+      const dialog = await openPicker(page);
+      await expect(page.locator('.MuiDialog-paper')).toHaveCSS('opacity', '1');
+      const rule = Math.max(viewport.height - 190, 250);
+      const look = await pickerLook(page);
+      // Shorter than the rule only as far as the dialog must be: it then fills its room.
+      expect(look.list.height).toBeLessThan(rule);
+      expect(Math.abs(look.room)).toBeLessThan(0.5);
+      expect(look.paperScrolls).toBe(0);
+      expect(look.listRows).toBeGreaterThan(look.list.height);
+      const insets = await page.evaluate(() => window.__androidSim.insets());
+      expect(look.paper.y).toBeGreaterThanOrEqual(insets.top);
+      expect(bottom(look.paper)).toBeLessThanOrEqual(viewport.height - insets.bottom - 50 + 0.5);
+
+      const last = row(dialog, 'русский');
+      await dialog
+        .getByTestId('language-list')
+        .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect.poll(() => shownInDialog(page, last)).toBe(true);
+      // Tapped where it shows, it is the row that takes the tap.
+      await last.tap();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Генератор паролей');
+    });
+  });
+}
 
 const CHECKED_ROW_CASES: { start: string; sim: SimConfig; checked: string }[] = [
   { start: 'on a French device', sim: { deviceLanguage: 'fr-FR' }, checked: 'Français' },

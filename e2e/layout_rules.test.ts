@@ -19,10 +19,16 @@ const CASES: readonly Case[] = [
   { width: 360, height: 520, zoom: 100, language: 'ja', bars: { navigation: 'gestures' } },
   { width: 412, height: 915, zoom: 200, language: 'de', bars: { navigation: 'buttons', cutout: true } },
   { width: 740, height: 360, zoom: 100, language: 'ja', bars: { navigation: 'gestures', cutout: true } },
+  // Too short for the column's gaps even beside the buttons, with the 3-button bar at the side.
+  { width: 740, height: 360, zoom: 130, language: 'de', bars: { navigation: 'buttons' } },
   { width: 839, height: 412, zoom: 200, language: 'de', bars: { navigation: 'buttons' } },
   { width: 800, height: 1280, zoom: 100, language: 'ja', bars: { navigation: 'gestures' } },
   { width: 1280, height: 800, zoom: 130, language: 'de', bars: { navigation: 'buttons' } },
 ];
+
+// The least room kept above the password, under the app bar, and beside it, from the column's sides.
+const TOP_LEAST = 16;
+const EDGE_LEAST = 8;
 
 const caseName = (c: Case) =>
   `${c.width}×${c.height} ${c.zoom}% ${c.language} ${c.bars.navigation}${c.bars.cutout ? '+cut-out' : ''}`;
@@ -60,6 +66,12 @@ function look() {
     body: rect(document.querySelector('[data-testid="home-body"]'))!,
     strip: rect(document.querySelector('[data-testid="bottom-strip"]'))!,
     passwordBox: rect(document.querySelector('[data-testid="password-box"]'))!,
+    // The width the password may take inside its box's padding.
+    passwordRoom: (() => {
+      const box = document.querySelector<HTMLElement>('[data-testid="password-box"]')!;
+      const { paddingLeft, paddingRight } = getComputedStyle(box);
+      return box.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
+    })(),
     options: rect(document.querySelector('[data-testid="options-panel"]'))!,
     slider: rect(document.querySelector('main .MuiSlider-root'))!,
     drawn: rect(password)!,
@@ -69,7 +81,20 @@ function look() {
     dialog: rect(document.querySelector('.MuiDialog-paper')),
     list: (() => {
       const list = document.querySelector<HTMLElement>('[data-testid="language-list"]');
-      return list && { height: list.clientHeight, rows: list.scrollHeight };
+      const paper = document.querySelector<HTMLElement>('.MuiDialog-paper');
+      const container = document.querySelector<HTMLElement>('.MuiDialog-container');
+      if (!list || !paper || !container) return null;
+      const { paddingTop, paddingBottom } = getComputedStyle(container);
+      const margins = 2 * parseFloat(getComputedStyle(paper).marginTop);
+      const room = container.clientHeight - parseFloat(paddingTop) - parseFloat(paddingBottom) - margins;
+      return {
+        height: list.clientHeight,
+        rows: list.scrollHeight,
+        // What the dialog leaves unused of its room between the bars and the strip, and how far it
+        // scrolls itself.
+        unused: room - paper.offsetHeight,
+        paperScrolls: paper.scrollHeight - paper.clientHeight,
+      };
     })(),
   };
 }
@@ -220,19 +245,21 @@ test('nothing overlaps or is cut, and the column can be scrolled clear of the bu
 test('the password is whole at its drawn size, and never under the app bar', () => {
   const faults = everyCase((s) =>
     (['quiet', 'notice'] as const).flatMap((state) => {
-      const { drawn, passwordBox, appBar, drawnSize } = s[state];
+      const { drawn, passwordBox, passwordRoom, appBar, drawnSize } = s[state];
       const out: string[] = [];
-      if (drawn.x < passwordBox.x - 0.5 || right(drawn) > right(passwordBox) + 0.5)
+      // Its box spans the column, whose sides are the screen's edges less the bars on a phone.
+      if (drawn.x < passwordBox.x + EDGE_LEAST - 0.5 || right(drawn) > right(passwordBox) - EDGE_LEAST + 0.5)
         out.push(
-          `${state}: cut at the sides (${drawn.x}–${right(drawn)} in ${passwordBox.x}–${right(passwordBox)})`,
+          `${state}: within ${EDGE_LEAST} of a side (${drawn.x}–${right(drawn)} in ${passwordBox.x}–${right(passwordBox)})`,
         );
       if (drawn.y < passwordBox.y - 0.5 || bottom(drawn) > bottom(passwordBox) + 0.5)
         out.push(`${state}: cut at the top or foot`);
-      if (passwordBox.y < bottom(appBar) - 0.5) out.push(`${state}: under the app bar`);
+      if (passwordBox.y < bottom(appBar) + TOP_LEAST - 0.5)
+        out.push(`${state}: ${(passwordBox.y - bottom(appBar)).toFixed(1)} under the app bar`);
       // At its end size times the text zoom, or smaller only where that would not fit.
       const full = (25 * s.c.zoom) / 100;
       if (drawnSize > full + 0.01) out.push(`${state}: drawn at ${drawnSize}, over ${full}`);
-      if (drawnSize < full - 0.01 && drawn.width < passwordBox.width - 2)
+      if (drawnSize < full - 0.01 && drawn.width < passwordRoom - 2)
         out.push(`${state}: shrunk to ${drawnSize} though it had room`);
       return out;
     }),
@@ -256,10 +283,8 @@ test('a notice moves no control but the buttons, covers neither them nor the pas
   expect(faults).toEqual([]);
 });
 
-// What the floating buttons cover at the body's foot beyond the 30 gap (16 + 56 − 30), and the least
-// room kept above the password.
+// What the floating buttons cover at the body's foot beyond the 30 gap (16 + 56 − 30).
 const UNDER_BUTTONS = 42;
-const TOP_LEAST = 16;
 
 test('the column is exact and centred where the window holds it, and gives way the least where not; tablets keep a phone-wide column', () => {
   const faults = everyCase((s) => {
@@ -302,17 +327,22 @@ test('the column is exact and centred where the window holds it, and gives way t
   expect(faults).toEqual([]);
 });
 
-test("the picker is the window's height less 190 on a phone, and no higher than its rows on a tablet", () => {
+test("the picker is the window's height less 190 on a phone, and no higher than its rows on a tablet, where its dialog holds that; else the list alone gives way", () => {
   const faults = everyCase((s) => {
     const { list, dialog } = s.picker;
     if (!list || !dialog) return ['no picker'];
     const rule = Math.max(s.c.height - 190, 250);
     const phone = Math.min(s.c.width, s.c.height) < 600;
-    if (phone && Math.abs(list.height - rule) > 0.5) return [`the list is ${list.height}, not ${rule}`];
-    if (!phone && Math.abs(list.height - Math.min(rule, list.rows)) > 0.5)
-      return [`the list is ${list.height} for ${list.rows} of rows`];
-    if (!phone && dialog.width >= 600) return [`the dialog is ${dialog.width} wide`];
-    return [];
+    const wanted = phone ? rule : Math.min(rule, list.rows);
+    const out: string[] = [];
+    if (list.paperScrolls > 0) out.push(`the dialog scrolls by ${list.paperScrolls}`);
+    if (list.unused < -0.5) out.push(`the dialog passes its room by ${-list.unused}`);
+    if (list.height > wanted + 0.5) out.push(`the list is ${list.height}, over ${wanted}`);
+    // Shorter only where the dialog has used all its room.
+    if (list.height < wanted - 0.5 && list.unused > 0.5)
+      out.push(`the list is ${list.height}, not ${wanted}, with ${list.unused} to spare`);
+    if (!phone && dialog.width >= 600) out.push(`the dialog is ${dialog.width} wide`);
+    return out;
   });
   expect(faults).toEqual([]);
 });

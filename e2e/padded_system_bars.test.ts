@@ -162,13 +162,77 @@ test.describe('the banner on a WebView older than 140', () => {
       viewport: webViewWindow(PORTRAIT, bars),
     });
 
-    // The plugin's own lift (BannerExecutor) would float it a bar's height above the strip, since
-    // SystemBars has padded the window by that bar already; the project's patch leaves it out there.
+    // The published plugin lifts it by the bar's inset at the decor view, a bar's height above the
+    // strip, since SystemBars has padded the window by that bar already; patched, its layout gets
+    // what SystemBars passes down, no inset there.
     test('covers the strip', async ({ page }) => {
       await openHome(page);
       await expect(page.getByTestId('sim-banner')).toBeVisible();
       const { banner, strip } = await bannerAndStrip(page);
       expect(banner[1]).toBe(strip[1]);
+    });
+  });
+});
+
+/** The WebView's window, turned: the screen takes the new shape, less what the decor view is padded by now. */
+async function turnPadded(page: Page, screen: typeof PORTRAIT): Promise<Insets> {
+  await page.setViewportSize(screen);
+  // The resize that makes SystemBars' insets pass is dispatched before the next frame's callbacks.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const { padding } = await decorView(page);
+  await page.setViewportSize({
+    width: screen.width - padding.left - padding.right,
+    height: screen.height - padding.top - padding.bottom,
+  });
+  return padding;
+}
+
+/** The bars' sides that the decor view is not padded by, so the page lies under them. */
+function unpadded(padding: Insets, bars: Insets) {
+  return (['top', 'right', 'bottom', 'left'] as const).filter((side) => padding[side] < bars[side]);
+}
+
+test.describe('a turn to landscape with 3-button navigation, Android 15, a WebView older than 140', () => {
+  const bars: SimSystemBars = { navigation: 'buttons' };
+  const landscapeBars = insetsOf(bars, true);
+  const sim = { deviceLanguage: 'en-US', systemBars: bars, webViewVersion: 120, androidApi: 35 };
+
+  test.describe('with the banner’s insets listener on its own layout', () => {
+    test.use({ sim, viewport: webViewWindow(PORTRAIT, bars) });
+
+    test('pads the window by the side bar, and the banner covers the strip again', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByTestId('sim-banner')).toBeVisible();
+
+      const padding = await turnPadded(page, LANDSCAPE);
+
+      expect(padding).toEqual(landscapeBars);
+      expect(unpadded(padding, landscapeBars)).toEqual([]);
+      const { strips } = await decorView(page);
+      const navigation = strips.find((strip) => strip.under === 'NavigationBar');
+      expect(navigation?.rect).toMatchObject({ x: LANDSCAPE.width - 48, width: 48 });
+      // The banner is shown afresh for the new width, and lifted by nothing SystemBars passes down.
+      const strip = await box(page.getByTestId('ad-view'));
+      const centreAndTop = (b: { x: number; y: number; width: number } | null) =>
+        b && [Math.round(b.x + b.width / 2), Math.round(b.y)];
+      await expect
+        .poll(async () => centreAndTop(await page.getByTestId('sim-banner').boundingBox()))
+        .toEqual(centreAndTop(strip));
+    });
+  });
+
+  // What the project's patch of the ad plugin prevents, so that the case above shows something.
+  test.describe('with the ad plugin as published, listening on the decor view', () => {
+    test.use({ sim: { ...sim, adMobDecorInsetsListener: true }, viewport: webViewWindow(PORTRAIT, bars) });
+
+    test('keeps the portrait padding: the side bar covers the page’s edge', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByTestId('sim-banner')).toBeVisible();
+
+      const padding = await turnPadded(page, LANDSCAPE);
+
+      expect(padding).toEqual(insetsOf(bars, false));
+      expect(unpadded(padding, landscapeBars)).toEqual(['right']);
     });
   });
 });

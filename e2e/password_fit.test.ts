@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { box, drawnSize, expectDrawnSize, openHome, regenerateButton, shownPassword } from './app';
+import {
+  box,
+  CLASS_LABELS,
+  drawnSize,
+  expectDrawnSize,
+  openHome,
+  regenerateButton,
+  shownPassword,
+  useFontScale,
+} from './app';
 import { expect, test } from './fixtures';
 
 // The longest passwords of the widest characters on the narrowest phones: every character on screen.
@@ -19,6 +28,16 @@ function repeatBytes(cycle: number[]): void {
     return array;
   };
 }
+
+// The least the password keeps from each side of the screen.
+const EDGE_LEAST = 8;
+
+/** The width the password's box leaves it inside its padding. */
+const roomOf = (page: Page) =>
+  page.getByTestId('password-box').evaluate((el) => {
+    const { paddingLeft, paddingRight } = getComputedStyle(el);
+    return el.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
+  });
 
 const MOSTLY_AT = [220, 22, 26, 70, 114, 158, 202, 26, 70, 114, 158, 202];
 const HALF_W = [220, 22, 26, 66];
@@ -58,12 +77,12 @@ for (const viewport of [
 
         await expect.poll(() => drawnSize(shownPassword(page))).toBeLessThan(25);
         const drawn = await box(shownPassword(page));
-        const frame = await box(shownPassword(page).locator('..'));
-        expect(drawn.x).toBeGreaterThanOrEqual(0);
-        expect(drawn.x + drawn.width).toBeLessThanOrEqual(viewport.width);
-        // Smaller only as far as it must: it fills the box's width.
-        expect(drawn.width).toBeGreaterThan(frame.width - 1);
-        expect(drawn.width).toBeLessThanOrEqual(frame.width);
+        expect(drawn.x).toBeGreaterThanOrEqual(EDGE_LEAST);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(viewport.width - EDGE_LEAST);
+        // Smaller only as far as it must: it fills the width its box leaves it.
+        const room = await roomOf(page);
+        expect(drawn.width).toBeGreaterThan(room - 1);
+        expect(drawn.width).toBeLessThanOrEqual(room);
       });
     }
 
@@ -73,8 +92,34 @@ for (const viewport of [
       expect(await drawLongest(page, ['Numbers'])).toMatch(/^\d{20}$/);
       await expectDrawnSize(shownPassword(page), 25);
       const drawn = await box(shownPassword(page));
-      expect(drawn.x).toBeGreaterThan(0);
-      expect(drawn.x + drawn.width).toBeLessThan(viewport.width);
+      expect(drawn.x).toBeGreaterThanOrEqual(EDGE_LEAST);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(viewport.width - EDGE_LEAST);
     });
+  });
+}
+
+// A large system font makes every 20-character password too wide for a small phone.
+for (const zoom of [130, 200]) {
+  test.describe(`at 320×568 and ${zoom} %`, () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+
+    for (const { name, cycle } of [
+      { name: 'of all four classes', cycle: null },
+      { name: 'of "W" and "@"', cycle: HALF_W },
+    ]) {
+      test(`a 20-character password ${name} keeps ${EDGE_LEAST} from both edges and fills the rest`, async ({
+        page,
+      }) => {
+        if (cycle) await page.addInitScript(repeatBytes, cycle);
+        await useFontScale(page, zoom);
+        await openHome(page, 'drawn');
+        await drawLongest(page, cycle ? ['Uppercase', 'Symbols'] : CLASS_LABELS);
+        await expect.poll(() => drawnSize(shownPassword(page))).toBeLessThan((25 * zoom) / 100);
+        const drawn = await box(shownPassword(page));
+        expect(drawn.x).toBeGreaterThanOrEqual(EDGE_LEAST);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(320 - EDGE_LEAST);
+        expect(drawn.width).toBeGreaterThan((await roomOf(page)) - 1);
+      });
+    }
   });
 }

@@ -62,14 +62,15 @@ test.describe('the system font size', () => {
     await regenerateButton(page).tap();
     await expect(shownPassword(page)).toHaveText(/^.{20}$/u);
     await expect.poll(() => shownPassword(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    const [text, box] = await Promise.all([
+    const [text, box, inset] = await Promise.all([
       shownPassword(page).boundingBox(),
       page.getByTestId('password-box').boundingBox(),
+      page.getByTestId('password-box').evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft)),
     ]);
-    // Twenty characters at 50 px are wider than 360: drawn smaller, and whole.
-    expect(text!.width).toBeGreaterThan(box!.width - 4);
-    expect(text!.x).toBeGreaterThanOrEqual(box!.x - 0.5);
-    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+    // Twenty characters at 50 px are wider than 360: drawn smaller, and whole within the box's inset.
+    expect(text!.width).toBeGreaterThan(box!.width - 2 * inset - 4);
+    expect(text!.x).toBeGreaterThanOrEqual(box!.x + inset - 0.5);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width - inset + 0.5);
     // The box is one line of the zoomed text: 36 at the default size, 72 here.
     expect(box!.height).toBe(72);
   });

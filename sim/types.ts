@@ -2,7 +2,7 @@
 // config to SimConfig and its control to AndroidSim here, and itself to main.ts.
 import type { BadgeConfig } from './badge';
 import type { BridgeConfig, BridgeControl } from './core/bridge';
-import type { AdMobControl } from './plugins/admob';
+import type { AdMobConfig, AdMobControl } from './plugins/admob';
 import type { AppControl } from './plugins/app';
 import type { ClipboardControl } from './plugins/clipboard';
 import type { ConsentConfig, ConsentControl } from './plugins/consent';
@@ -23,6 +23,7 @@ export interface SimConfig
     PreferencesConfig,
     DeviceConfig,
     SystemBarsConfig,
+    AdMobConfig,
     ConsentConfig,
     BadgeConfig,
     TextZoomConfig {}

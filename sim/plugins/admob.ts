@@ -6,10 +6,19 @@ export interface AdMobControl {
   banner(): boolean;
 }
 
+export interface AdMobConfig {
+  /**
+   * Models the plugin as published (8.1.0) rather than as the project patches it: on Android 15+ its
+   * showBanner sets its insets listener on the decor view, replacing SystemBars' for the rest of the
+   * run, and lifts the banner by the system's insets there. For tests that show what the patch
+   * prevents; android-check/InsetsListenerCheck.java checks the patched source that ships.
+   */
+  adMobDecorInsetsListener?: boolean;
+}
+
 const BANNER = { width: 320, height: 50 };
 const NO_BANNER = { width: 0, height: 0 };
-// From Android 15 (API 35) the plugin lifts the banner by the bars' insets (patched: not where the
-// decor view is already padded by them).
+// From Android 15 (API 35) the plugin lifts the banner by the bars' insets.
 const LIFTS_FROM_API = 35;
 
 interface Placement {
@@ -21,24 +30,21 @@ interface Placement {
 /**
  * The banner as @capacitor-community/admob 8.1 (BannerExecutor) places it over the WebView: its side
  * margins are worked out once, from the window's width when it is first shown, and kept; on Android
- * 15+ its bottom is lifted by the navigation bar's inset as the decor view gets it from the system,
- * following every change of the insets, except where SystemBars has already padded the decor view by
- * the bar (the project's patch of BannerExecutor). A second showBanner while it is there only loads a
- * new ad into it.
+ * 15+ its bottom is lifted, at every change of the insets, by those its layout gets. Patched, its
+ * listener is on its own layout, which gets what SystemBars passes down: the navigation bar's inset,
+ * or none where SystemBars pads the decor view by it. A second showBanner while it is there only
+ * loads a new ad into it.
  */
 export function adMobModule({ config, emit }: SimContext, bars: BarsInsets): SimModule<AdMobControl> {
   let element: HTMLElement | null = null;
   let placement: Placement | null = null;
   const lifts = (config.androidApi ?? LIFTS_FROM_API) >= LIFTS_FROM_API;
+  const onDecorView = lifts && config.adMobDecorInsetsListener === true;
 
   function place(): void {
     if (!element || !placement) return;
     const { position, margin, side } = placement;
-    const system = bars.systemInsets();
-    const padding = bars.decorPadding();
-    const lift = lifts
-      ? { top: padding.top > 0 ? 0 : system.top, bottom: padding.bottom > 0 ? 0 : system.bottom }
-      : { top: 0, bottom: 0 };
+    const lift = !lifts ? { top: 0, bottom: 0 } : onDecorView ? bars.systemInsets() : bars.passedDown();
     const style = element.style;
     style.left = `${side}px`;
     style.width = `${Math.max(0, Math.min(BANNER.width, window.innerWidth - 2 * side))}px`;
@@ -53,6 +59,7 @@ export function adMobModule({ config, emit }: SimContext, bars: BarsInsets): Sim
 
   function show(options: Options): void {
     if (!element) {
+      if (onDecorView) bars.replaceDecorListener();
       element = placeholder();
       (document.body ?? document.documentElement).appendChild(element);
       placement = {

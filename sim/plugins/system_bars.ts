@@ -36,8 +36,16 @@ export interface SimSystemBars {
 export interface BarsInsets {
   /** The insets the window gets from the system, whatever SystemBars passes on to the page. */
   systemInsets(): Insets;
-  /** The padding SystemBars puts on the decor view: the system's insets where it pads, else none. */
-  decorPadding(): Insets;
+  /**
+   * The insets SystemBars' listener on the decor view hands on to the views below it (the WebView,
+   * the banner's layout): none where it pads the decor view by them.
+   */
+  passedDown(): Insets;
+  /**
+   * Another insets listener set on the decor view. A view has one, so it replaces SystemBars' for the
+   * rest of the run: the decor view keeps the padding SystemBars last gave it through every turn.
+   */
+  replaceDecorListener(): void;
   onChange(listener: () => void): void;
 }
 
@@ -104,7 +112,9 @@ export function parseBars(value: string | null): SimSystemBars | undefined {
  * element as `--preview-safe-area-inset-*`. An older WebView is kept between the bars: SystemBars
  * pads the decor view by them and hands the page no insets, and the strips beside the WebView show
  * the decor view's background, which it sets to the theme's `android:windowBackground` read as a
- * colour (`decorView()`), under the icons in the style it was given.
+ * colour (`decorView()`), under the icons in the style it was given. It does so from its insets
+ * listener on the decor view, at every insets pass (here, every resize), until another module sets a
+ * listener of its own there (`replaceDecorListener`); from then on the padding is the last it set.
  */
 export function systemBarsModule(
   { config, query }: SimContext,
@@ -122,6 +132,11 @@ export function systemBarsModule(
 
   const systemInsets = () => insetsOf(bars, window.innerWidth > window.innerHeight);
   const insets = () => (padded ? { ...NO_INSETS } : systemInsets());
+  // What SystemBars' listener last did to the decor view, at every insets pass while it is the
+  // decor view's listener; a listener set in its place leaves it as it was.
+  let listening = true;
+  const paddingNow = () => (padded ? systemInsets() : { ...NO_INSETS });
+  let lastPadding = paddingNow();
 
   function draw(): void {
     for (const element of drawn) element.remove();
@@ -130,10 +145,8 @@ export function systemBarsModule(
     for (const element of drawn) document.body.appendChild(element);
   }
 
-  const decorPadding = () => (padded ? systemInsets() : { ...NO_INSETS });
-
   function decorView() {
-    const padding = decorPadding();
+    const padding = { ...lastPadding };
     const colour = over(windowBackground(resources, api), BLACK);
     const icons = (bar: Bar) => over(iconsOf(bar, styles[bar], api), opaque(colour));
     const screen = {
@@ -170,6 +183,7 @@ export function systemBarsModule(
   }
 
   function changed(): void {
+    if (listening) lastPadding = paddingNow();
     if (config.insetVariables) {
       for (const [side, value] of Object.entries(insets())) {
         document.documentElement.style.setProperty(`--preview-safe-area-inset-${side}`, `${value}px`);
@@ -199,7 +213,8 @@ export function systemBarsModule(
     plugins: [plugin],
     control,
     systemInsets,
-    decorPadding,
+    passedDown: insets,
+    replaceDecorListener: () => void (listening = false),
     onChange: (listener) => void changeListeners.push(listener),
   };
 }

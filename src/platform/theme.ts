@@ -51,7 +51,21 @@ export function appTheme(languageCode: string): Theme {
   if (!theme) {
     const toolkitLocale = packs.get(packName(languageCode));
     if (!toolkitLocale) throw new Error(`The toolkit's texts for "${languageCode}" are not loaded`);
-    theme = createTheme({ palette: { mode: 'light', primary: { main: deepOrange[500] } } }, toolkitLocale);
+    theme = createTheme(
+      {
+        palette: { mode: 'light', primary: { main: deepOrange[500] } },
+        // Android's sans-serif is Roboto, and Helvetica and Arial are only its aliases there; the
+        // Chinese, Japanese and Korean letters come from the system's fallback for the page's language.
+        typography: { fontFamily: 'Roboto, sans-serif' },
+        components: {
+          MuiCssBaseline: {
+            // Korean wraps between its words, as its spaces mean; Blink would break inside them.
+            styleOverrides: { ':lang(ko)': { wordBreak: 'keep-all' } },
+          },
+        },
+      },
+      toolkitLocale,
+    );
     themes.set(languageCode, theme);
   }
   return theme;

@@ -10,6 +10,12 @@ const FAB_SIZE = 56;
 export const PASSWORD_BOX_HEIGHT = 36;
 
 /**
+ * How far the password keeps from the column's sides, which are the screen's edges on a phone:
+ * Material's margin of a compact window. A password too long for what is left shrinks within it.
+ */
+export const PASSWORD_INSET = 16;
+
+/**
  * The widest the column gets. Up to Material's compact windows (below 600) it is the window's width,
  * as on a phone; medium and expanded windows keep that width in the middle, so the slider, the
  * buttons' spacing and the password keep a phone's proportions, and nothing jumps at 600.

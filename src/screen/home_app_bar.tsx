@@ -12,11 +12,16 @@ import { isPrerendering } from '../platform/first_frame/handed_over';
 import { inTurn } from '../platform/first_frame/in_turn';
 import { startControl, startPart } from '../platform/first_frame/marks';
 import { systemBarInsets } from '../platform/system_bars';
+import { useWholeWords } from '../widgets/use_whole_words';
+import { wholeWordsStyle } from '../widgets/whole_words';
 
 // A 48 × 48 target for the 26 icon, its right edge 8 from the icon.
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 // The privacy entry's 26 icon centred in its own 48 × 48 target, just left of the globe's.
 const PRIVACY_PADDING = { top: 11, right: 11, bottom: 11, left: 11 };
+// The toolkit's title size, 20 at the default font size.
+const TITLE_SIZE = '1.25rem';
+const TITLE_LEAST = 20;
 
 type HomeAppBarProps = {
   title: string;
@@ -30,6 +35,7 @@ type HomeAppBarProps = {
  * answer requires one, and the globe that opens the language picker.
  */
 export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBarProps) {
+  const wholeWords = useWholeWords<HTMLHeadingElement>(title, TITLE_LEAST);
   return (
     <AppBar
       position="relative"
@@ -45,8 +51,13 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
     >
       {/* The icon's target reaches the right edge on every width, so the toolbar's gutter stays off there. */}
       <Toolbar sx={{ pr: '0 !important' }}>
-        {/* Wraps rather than being cut where a large system font makes it wider than the bar. */}
-        <Typography variant="h6" component="h1" sx={{ flexGrow: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {/* Wraps between its words where a large system font makes it wider than the bar. */}
+        <Typography
+          variant="h6"
+          component="h1"
+          {...wholeWords}
+          sx={{ flexGrow: 1, ...wholeWordsStyle(TITLE_SIZE) }}
+        >
           {title}
         </Typography>
         <PrivacyOptionsEntry />

@@ -73,10 +73,15 @@ export function HomeBody({
             flexDirection: 'column',
           }}
         >
-          {/* Beside the buttons nothing shares the body's foot, so the gaps there may close up. */}
-          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : top.least }} />
+          {/* Beside the buttons nothing shares the body's foot, so the gaps below the password may
+              close up before the column scrolls (the password's box and the check boxes' targets
+              still hold their text apart); the one above keeps it off the app bar wherever it stands. */}
+          <div data-gap style={{ flex: '1 1 0', minHeight: top.least }} />
           {password}
-          <div data-gap style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: belowPassword.least }} />
+          <div
+            data-gap
+            style={{ flex: `0 1 ${belowPassword.size}px`, minHeight: beside ? 0 : belowPassword.least }}
+          />
           {options}
           <div
             data-gap

@@ -27,6 +27,10 @@ vi.mock('../platform/ads/app_ad_consent', () => ({
     subscribe: () => () => undefined,
   },
 }));
+// An ad SDK that has started; the wait for it is banner_ad.test.ts's concern too.
+vi.mock('../platform/ads/ad_sdk', () => ({
+  adSdk: { whenReady: (action: () => void) => (action(), () => undefined) },
+}));
 
 beforeEach(() => {
   platform.android = true;

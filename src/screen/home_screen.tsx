@@ -22,7 +22,7 @@ import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
-import { PASSWORD_BOX_HEIGHT } from './column_layout';
+import { PASSWORD_BOX_HEIGHT, PASSWORD_INSET } from './column_layout';
 import { snackBarPlace } from './home_layout';
 import { PasswordText, type TextSource } from './password_text';
 import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from './text_style_animation';
@@ -234,6 +234,7 @@ const HomePassword = inTurn(
         endStyle={END_STYLE}
         text={text}
         boxHeight={PASSWORD_BOX_HEIGHT}
+        inset={PASSWORD_INSET}
       />
     );
   }),

@@ -19,6 +19,8 @@ type PasswordTextProps = {
   text: TextSource;
   /** The box's height at the default font size; it grows with the text zoom. */
   boxHeight: number;
+  /** What the text keeps clear at each side of the box, at every length; the fit is within it. */
+  inset: number;
 };
 
 const DEFAULT_SIZE = 14;
@@ -40,7 +42,7 @@ function fontOf(span: HTMLElement, endStyle: TextStyleData): CanvasFont & { size
  * render. A text wider than its box is scaled down to fit; a text too short to reach the box's width
  * in any of its characters is not measured at all, so a press usually measures nothing.
  */
-export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextProps) {
+export function PasswordText({ style, endStyle, text, boxHeight, inset }: PasswordTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const endSize = endStyle.fontSize ?? DEFAULT_SIZE;
@@ -101,6 +103,9 @@ export function PasswordText({ style, endStyle, text, boxHeight }: PasswordTextP
         lineHeight: `${boxHeight}px`,
         height: '1lh',
         width: '100%',
+        // The fit reads the content box, so the text shrinks within the inset, never into it.
+        paddingInline: inset,
+        boxSizing: 'border-box',
         flex: 'none',
         display: 'flex',
         alignItems: 'center',

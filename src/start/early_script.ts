@@ -18,6 +18,7 @@ import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from '../screen/text_styl
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { generatePassword } from '../service/password_service';
 import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../widgets/options_row_fit';
+import { fitWordsIn } from '../widgets/whole_words';
 
 /**
  * A frame's markup, which the page holds as text, as elements. Each frame has the privacy entry, which
@@ -30,9 +31,10 @@ function elementsOf(frame: HTMLScriptElement, privacyEntry: boolean): DocumentFr
   return template.content;
 }
 
-// The one part of the frame its view lays out by measuring; done here before the first paint.
+// The parts of the frame their views lay out by measuring; done here before the first paint.
 // Returns the width the option columns took where stacked, which the view starts from.
 function fitFrame(root: HTMLElement): number | null {
+  fitWordsIn(root);
   const optionsRow = root.querySelector<HTMLElement>(`[${OPTIONS_ROW_ATTRIBUTE}]`);
   return optionsRow ? fitOptionsRow(optionsRow) : null;
 }
@@ -73,11 +75,13 @@ export function showFirstFrame(root: HTMLElement): void {
   const belowFrame = frameOf(false);
   const besideFrame = frameOf(true);
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  const placed = belowFrame && besideFrame ? placeFrame(root, belowFrame, besideFrame) : null;
+  const hasFrame = belowFrame && besideFrame;
+  // Before the frame is laid out: the language picks the fonts and the line breaks it is measured in.
+  if (hasFrame) document.documentElement.lang = locale.languageCode;
+  const placed = hasFrame ? placeFrame(root, belowFrame, besideFrame) : null;
   // The frames would only take memory from here on.
   for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
   if (!placed || !belowFrame) return;
-  document.documentElement.lang = locale.languageCode;
   document.title = belowFrame.dataset.title ?? '';
   document.body.style.webkitUserSelect = 'none';
 

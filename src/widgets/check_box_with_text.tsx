@@ -5,9 +5,13 @@ import TouchRipple, {
 } from '@mui/material/ButtonBase/TouchRipple';
 import { startControl } from '../platform/first_frame/marks';
 import { useRef, type ComponentType, type PointerEvent, type Ref } from 'react';
+import { useWholeWords } from './use_whole_words';
+import { wholeWordsStyle } from './whole_words';
 
 // MUI types its ripple as the render function it wraps; at run time it is a forwardRef component.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions> }>;
+
+const LABEL_SIZE = 17;
 
 type CheckBoxWithTextProps = {
   /** The box's name for the start, which holds a tap on it made before the app has loaded. */
@@ -20,6 +24,7 @@ type CheckBoxWithTextProps = {
 /** A check box and its label as one tap target; the box itself still takes its own taps. */
 export function CheckBoxWithText({ control, text, value, onChanged }: CheckBoxWithTextProps) {
   const ripple = useRef<TouchRippleActions>(null);
+  const wholeWords = useWholeWords<HTMLSpanElement>(text, LABEL_SIZE);
   const boxRef = useRef<HTMLButtonElement>(null);
   // The box ripples on its own; the line ripples only for taps outside it.
   const startRipple = (event: PointerEvent<HTMLLabelElement>) => {
@@ -58,10 +63,7 @@ export function CheckBoxWithText({ control, text, value, onChanged }: CheckBoxWi
         slotProps={{ input: { 'aria-label': text, ...startControl(control) } }}
       />
       {/* 17 at the default font size, growing with the system's font scale as the WebView's text does. */}
-      <span
-        aria-hidden="true"
-        style={{ fontSize: `${17 / 16}rem`, minWidth: 0, overflowWrap: 'anywhere', hyphens: 'auto' }}
-      >
+      <span aria-hidden="true" {...wholeWords} style={wholeWordsStyle(`${LABEL_SIZE / 16}rem`)}>
         {text}
       </span>
       <Ripple ref={ripple} center={false} />

@@ -12,6 +12,8 @@ import { plusInset, systemBarInsets } from '../platform/system_bars';
 import { BANNER_SIZE } from '../platform/ads/banner_ad';
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { SimpleDialogItem } from './simple_dialog_item';
+import { useWholeWords } from './use_whole_words';
+import { wholeWordsStyle } from './whole_words';
 
 const subscribeToResize = (onChange: () => void) => {
   window.addEventListener('resize', onChange);
@@ -25,10 +27,15 @@ const TABLET_SHORTER_SIDE = 600;
 const STRIP_HEIGHT = BANNER_SIZE.height;
 // Material's least width of a dialog.
 const DIALOG_MIN_WIDTH = 280;
+// The toolkit's dialog title, 20 at the default font size.
+const titleStyle = wholeWordsStyle('1.25rem');
+const TITLE_LEAST = 20;
 
 /**
  * The list box is the window's height less 190, never under 250. On a phone it is that high; on a
- * tablet that is at most its height, and it is no higher than its rows need.
+ * tablet that is at most its height, and it is no higher than its rows need. Where the dialog has
+ * less room between the bars and the strip (a short or turned window, a large font), the list alone
+ * gives way, so only it scrolls and its last row can always be scrolled into the dialog.
  */
 function _createListLanguages(
   height: number,
@@ -43,6 +50,8 @@ function _createListLanguages(
       disablePadding
       sx={{
         ...(phone ? { height: listHeight } : { maxHeight: listHeight }),
+        flexShrink: 1,
+        minHeight: 0,
         width: '100%',
         overflowY: 'scroll',
       }}
@@ -67,6 +76,8 @@ export function LanguagesDialogWidget() {
   // Built again when the window changes size, e.g. when the phone is turned.
   const [width, height] = useSyncExternalStore(subscribeToResize, windowSize).split('x').map(Number);
   const phone = Math.min(width, height) < TABLET_SHORTER_SIDE;
+  const title = findTranslated('languages');
+  const titleWords = useWholeWords<HTMLHeadingElement>(title, TITLE_LEAST);
   const close = () => navigator.popRoute(route);
   const select = (languageData: LanguageData) => {
     void localization.changeLanguage(languageData.toLocale());
@@ -81,19 +92,27 @@ export function LanguagesDialogWidget() {
       fullWidth={phone}
       slotProps={{ paper: { sx: { minWidth: phone ? undefined : DIALOG_MIN_WIDTH } } }}
       // Centred between the bars and the bottom strip: the banner, drawn over the strip by the system,
-      // would cover the dialog's foot. Where the list's height leaves no room for that, the dialog scrolls.
+      // would cover the dialog's foot.
       sx={{
         '& .MuiDialog-container': {
           paddingTop: systemBarInsets.top,
           paddingBottom: plusInset(STRIP_HEIGHT, systemBarInsets.bottom),
+          paddingLeft: systemBarInsets.left,
+          paddingRight: systemBarInsets.right,
         },
       }}
     >
       {/* Bold makes the 20 px title large text, which the primary colour on white (3.2 : 1) may be. */}
-      <DialogTitle sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0 }}>
-        {findTranslated('languages')}
+      <DialogTitle
+        {...titleWords}
+        sx={{ color: 'primary.main', textDecoration: 'underline', fontWeight: 700, pb: 0, ...titleStyle }}
+      >
+        {title}
       </DialogTitle>
-      <div style={{ paddingTop: 24 }}>{_createListLanguages(height, phone, locale, select)}</div>
+      {/* A column that may shrink, so the list within it gives way to the dialog's height. */}
+      <div style={{ paddingTop: 24, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {_createListLanguages(height, phone, locale, select)}
+      </div>
     </Dialog>
   );
 }

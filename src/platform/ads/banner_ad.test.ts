@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdConsentState } from './ad_consent';
+import { AdSdk, type AdSdkReady } from './ad_sdk';
 import { BANNER_SIZE, BannerAd, initializeAds } from './banner_ad';
-import { windowViewport } from './banner_placement';
+import { windowViewport, type Viewport } from './banner_placement';
 
 // Plain functions that each test sets: a vi.fn would attach its own handler to a rejected promise
 // it returns, which hides exactly the unhandled rejection these tests look for.
 const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
   answer: (_method: string): Promise<void> => Promise.resolve(),
+  /** The plugin's events, as the native side would send them. */
+  listeners: new Map<string, ((data: unknown) => void)[]>(),
 }));
 vi.mock('@capacitor-community/admob', async (importOriginal) => {
   const call = (method: string) => (options?: unknown) => {
@@ -20,8 +23,11 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
       initialize: call('initialize'),
       showBanner: call('showBanner'),
       removeBanner: call('removeBanner'),
-      // Listeners are the placement's concern (banner_placement.test.ts), kept out of `calls`.
-      addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
+      // Kept out of `calls`: what the placement does with the events is banner_placement.test.ts's.
+      addListener: (event: string, listener: (data: unknown) => void) => {
+        plugin.listeners.set(event, [...(plugin.listeners.get(event) ?? []), listener]);
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      },
     },
   };
 });
@@ -49,9 +55,25 @@ function fakeConsent(canRequestAds: boolean) {
   };
 }
 
+/** An ad SDK whose initialise has already answered yes. */
+const READY: AdSdkReady = {
+  whenReady: (action) => {
+    action();
+    return () => undefined;
+  },
+};
+
+/** An SDK started with an initialise that the test answers. */
+function pendingSdk() {
+  const sdk = new AdSdk();
+  let answer: (ok: boolean) => void = () => undefined;
+  sdk.start(() => new Promise<void>((resolve, reject) => (answer = (ok) => (ok ? resolve() : reject()))));
+  return { sdk, answer: (ok: boolean) => answer(ok) };
+}
+
 const AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
-const makeBanner = (consent = fakeConsent(true)) =>
-  new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} }, windowViewport, consent);
+const makeBanner = (consent = fakeConsent(true), sdk = READY, viewport: Viewport = windowViewport) =>
+  new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} }, viewport, consent, sdk);
 const callsOf = (method: string) => plugin.calls.filter(([name]) => name === method);
 /** Lets Node run its unhandled-rejection check, which comes after the microtasks have drained. */
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,6 +81,7 @@ const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   plugin.calls = [];
   plugin.answer = () => Promise.resolve();
+  plugin.listeners.clear();
 });
 
 describe('BannerAd', () => {
@@ -174,12 +197,93 @@ describe('BannerAd', () => {
     it('starts the SDK only once the answer allows ads, after asking for consent', () => {
       const consent = fakeConsent(false);
 
-      initializeAds(consent);
+      initializeAds(consent, new AdSdk());
       expect(consent.start).toHaveBeenCalledOnce();
       expect(plugin.calls).toEqual([]);
 
       consent.answer(true);
       expect(plugin.calls.map(([name]) => name)).toEqual(['initialize']);
+    });
+  });
+
+  describe('waiting for the ad SDK', () => {
+    it('registers at once, and asks the plugin only once initialise has answered yes', async () => {
+      const { sdk, answer } = pendingSdk();
+      const banner = makeBanner(fakeConsent(true), sdk);
+
+      banner.load();
+      expect(() => banner.attachView({})).not.toThrow();
+      expect(plugin.calls).toEqual([]);
+
+      answer(true);
+      await nextMacrotask();
+      expect(callsOf('showBanner')).toHaveLength(1);
+    });
+
+    it('never asks for a banner after a failed initialise, and removes nothing', async () => {
+      const { sdk, answer } = pendingSdk();
+      const banner = makeBanner(fakeConsent(true), sdk);
+
+      banner.load();
+      answer(false);
+      await nextMacrotask();
+      banner.attachView({});
+      banner.dispose();
+
+      expect(plugin.calls).toEqual([]);
+      expect(banner.isViewAttached).toBe(true);
+    });
+
+    it('waits for consent first, then for the SDK', async () => {
+      const consent = fakeConsent(false);
+      const { sdk, answer } = pendingSdk();
+      const banner = makeBanner(consent, sdk);
+
+      banner.load();
+      answer(true);
+      await nextMacrotask();
+      expect(plugin.calls).toEqual([]);
+
+      consent.answer(true);
+      expect(callsOf('showBanner')).toHaveLength(1);
+    });
+
+    it('stops waiting when released first: a later yes shows nothing', async () => {
+      const { sdk, answer } = pendingSdk();
+      const banner = makeBanner(fakeConsent(true), sdk);
+
+      banner.load();
+      banner.dispose();
+      answer(true);
+      await nextMacrotask();
+
+      expect(plugin.calls).toEqual([]);
+    });
+  });
+
+  describe('a banner that failed to load', () => {
+    it('is not asked for again when the window’s width changes', () => {
+      let width = 412;
+      let resized = () => undefined as void;
+      const viewport: Viewport = {
+        width: () => width,
+        onResize: (listener) => ((resized = listener), () => undefined),
+      };
+      const emit = (event: string, data: unknown) => {
+        for (const listener of plugin.listeners.get(event) ?? []) listener(data);
+      };
+      const banner = makeBanner(fakeConsent(true), READY, viewport);
+      banner.load();
+      expect(callsOf('showBanner')).toHaveLength(1);
+
+      // The plugin drops the banner that got no ad, reporting it gone, then the failure.
+      emit('bannerAdSizeChanged', { width: 0, height: 0 });
+      emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+      width = 839;
+      resized();
+      emit('bannerAdSizeChanged', { width: 0, height: 0 });
+
+      expect(plugin.calls.map(([name]) => name)).toEqual(['showBanner']);
     });
   });
 
@@ -203,7 +307,7 @@ describe('BannerAd', () => {
       );
       const banner = makeBanner();
 
-      initializeAds(fakeConsent(true));
+      initializeAds(fakeConsent(true), new AdSdk());
       banner.load();
       banner.attachView({});
       banner.dispose();

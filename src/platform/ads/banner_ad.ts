@@ -7,6 +7,7 @@ import {
   type ListenerHandle,
 } from '../native/admob';
 import { whenAdsMayBeRequested, type AdConsent, type AdConsentAnswer } from './ad_consent';
+import { adSdk, type AdSdk, type AdSdkReady } from './ad_sdk';
 import { adConsent } from './app_ad_consent';
 import { BannerPlacement, windowViewport, type Viewport } from './banner_placement';
 
@@ -35,17 +36,21 @@ const ignore = () => undefined;
 
 /**
  * Asks for this run's consent, and starts the ad SDK once it says ads may be requested, as Google's
- * order has it; nothing waits for either and no outcome is looked at.
+ * order has it; nothing waits for either. Only the banner looks at the SDK's answer (`AdSdk`).
  */
-export function initializeAds(consent: Pick<AdConsent, 'start'> & AdConsentAnswer = adConsent): void {
+export function initializeAds(
+  consent: Pick<AdConsent, 'start'> & AdConsentAnswer = adConsent,
+  sdk: Pick<AdSdk, 'start'> = adSdk,
+): void {
   void consent.start();
-  whenAdsMayBeRequested(consent, () => void initializeAdMob().catch(ignore));
+  whenAdsMayBeRequested(consent, () => sdk.start(initializeAdMob));
 }
 
 /**
  * One banner. The native banner is laid over the bottom of the WebView, so the app keeps a strip
  * of the banner's height free for it; `load` registers the banner at once, before any answer, and
- * asks the plugin for it once the user's consent allows ads to be requested (never, if it does not).
+ * asks the plugin for it once the user's consent allows ads to be requested and the ad SDK has
+ * started (never, if either says no).
  */
 export class BannerAd {
   private loadRequested = false;
@@ -59,12 +64,20 @@ export class BannerAd {
     readonly settings: BannerAdSettings,
     private readonly viewport: Viewport = windowViewport,
     private readonly consent: AdConsentAnswer = adConsent,
+    private readonly sdk: AdSdkReady = adSdk,
   ) {}
 
   load(): void {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
-    this.cancelWait = whenAdsMayBeRequested(this.consent, () => this.request());
+    let stopReady: (() => void) | null = null;
+    const stopConsent = whenAdsMayBeRequested(this.consent, () => {
+      stopReady = this.sdk.whenReady(() => this.request());
+    });
+    this.cancelWait = () => {
+      stopConsent();
+      stopReady?.();
+    };
   }
 
   private request(): void {

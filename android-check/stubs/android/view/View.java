@@ -1,6 +1,9 @@
 package android.view;
 
 public class View {
+    public static final int VISIBLE = 0;
+    public static final int GONE = 8;
+
     public void setPadding(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
 
     public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
@@ -8,4 +11,8 @@ public class View {
     public void requestApplyInsets() { throw new RuntimeException("Stub!"); }
 
     public void setBackgroundColor(int color) { throw new RuntimeException("Stub!"); }
+
+    public void setVisibility(int visibility) { throw new RuntimeException("Stub!"); }
+
+    public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
 }

@@ -1,5 +1,6 @@
 package androidx.appcompat.app;
 
-import android.app.Activity;
+import androidx.activity.ComponentActivity;
 
-public class AppCompatActivity extends Activity {}
+/** In the SDK by way of FragmentActivity, which nothing here names. */
+public class AppCompatActivity extends ComponentActivity {}
