@@ -89,6 +89,7 @@ export class AnimationController {
       const from = this.lastValue;
       this.running = true;
       this.cancelWait = this.ticker.scheduleFrame((time) => {
+        this.cancelWait = null;
         this.runStart = time - from * this.duration;
         this.lastStep = time;
         if (from >= 1) this.step(time);
@@ -175,6 +176,8 @@ export class AnimationController {
   }
 
   private step(time: number): void {
+    // The wait that brought this frame is over: nothing of it is left to cancel.
+    this.cancelWait = null;
     const from = this.lastStep;
     const start = this.runStart!;
     const before = this.lastValue;
@@ -190,7 +193,6 @@ export class AnimationController {
     this.lastValue = value;
     this.lastStep = time;
     if (ended) {
-      this.cancelWait = null;
       this.running = false;
       this.runStart = null;
     } else this.waitForNext();
