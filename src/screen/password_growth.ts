@@ -43,18 +43,21 @@ export function drawPasswordGrowth(
     return { transform, opacity: opacity || '1' };
   };
   const written: Partial<PasswordDrawing> = {};
-  const write = (drawing: Partial<PasswordDrawing>) => {
-    for (const [property, value] of Object.entries(drawing) as [keyof PasswordDrawing, string][]) {
-      // A write of an unchanged value would still restyle the text.
-      if (written[property] !== value) text.style[property] = written[property] = value;
-    }
+  const write = (property: keyof PasswordDrawing, value: string) => {
+    // A write of an unchanged value would still restyle the text.
+    if (written[property] !== value) text.style[property] = written[property] = value;
+  };
+  const drawMoving = (drawing: Moving) => {
+    write('transform', drawing.transform);
+    write('opacity', drawing.opacity);
   };
   const drawSteps = () => {
     const { color, fontWeight } = passwordDrawing(still() ? style.end : style.value, endSize, shrink);
-    write({ color, fontWeight });
+    write('color', color);
+    write('fontWeight', fontWeight);
   };
   // Its own style is the end's: what shows where the compositor draws nothing.
-  write(moving(style.end));
+  drawMoving(moving(style.end));
   drawSteps();
   const compositor = followRun(text, [moving(style.begin), moving(style.end)], style.run, still);
   const stopListening = style.addListener(drawSteps);
@@ -63,7 +66,7 @@ export function drawPasswordGrowth(
       if (next === shrink) return;
       shrink = next;
       compositor.setKeyframes([moving(style.begin), moving(style.end)]);
-      write(moving(style.end));
+      drawMoving(moving(style.end));
     },
     dispose() {
       stopListening();

@@ -24,10 +24,11 @@ const EARLY_MS = 6;
 // otherwise make it late.
 let seen = { time: 0, wall: 0, rate: 1 };
 
-/** The timeline's time in a frame: that frame's time, also where the timeline runs slower or faster. */
-function timelineTime(frameTime: number): number {
-  const current = document.timeline.currentTime;
-  const time = typeof current === 'number' ? current : frameTime;
+/**
+ * A frame's time as a frame callback is handed it: the time of the document's timeline in that frame,
+ * also where the timeline runs slower or faster.
+ */
+function frameSeen(time: number): number {
   const wall = performance.now();
   const rate = wall > seen.wall && seen.wall > 0 ? (time - seen.time) / (wall - seen.wall) : seen.rate;
   seen = { time, wall, rate };
@@ -42,7 +43,7 @@ function lastFrameTime(): number {
 export const timelineTicker: Ticker = {
   now: lastFrameTime,
   scheduleFrame(onFrame) {
-    const id = requestAnimationFrame((frameTime) => onFrame(timelineTime(frameTime)));
+    const id = requestAnimationFrame((frameTime) => onFrame(frameSeen(frameTime)));
     return () => cancelAnimationFrame(id);
   },
   scheduleFrameAt(time, onFrame) {
@@ -56,7 +57,7 @@ export const timelineTicker: Ticker = {
     // Each frame looks again, as a timer goes by the wall clock: where the timeline runs slower, it
     // comes early and waits again for what is left.
     function inFrame(frameTime: number) {
-      const now = timelineTime(frameTime);
+      const now = frameSeen(frameTime);
       if (now >= time) onFrame(now);
       else waitFor(time - now);
     }
