@@ -35,8 +35,11 @@ export function followRun(
     }
     const { startTime } = run;
     if (startTime === null) {
+      const held = run.value * run.duration;
+      // A reset and the forward after it would hold it twice, each a restyle.
+      if (animation.playState === 'paused' && animation.currentTime === held) return;
       animation.pause();
-      animation.currentTime = run.value * run.duration;
+      animation.currentTime = held;
     } else if (animation.startTime !== startTime || animation.playState !== 'running') {
       animation.startTime = startTime;
     }
