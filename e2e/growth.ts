@@ -97,7 +97,7 @@ const TURN_TOLERANCE = 0.5;
 const WEIGHT_STEPS = [1 / 6, 1 / 2, 5 / 6];
 
 /** What a frame at the timeline's `time` draws of a growth that began at `t0`. */
-export function lineAt(time: number, t0: number) {
+function lineAt(time: number, t0: number) {
   const at = Math.min(1, Math.max(0, (time - t0) / DURATION_MS));
   // By time, as a frame that reaches a step's moment draws it, whatever the rounding of the fraction.
   const steps = WEIGHT_STEPS.filter((step) => time >= t0 + step * DURATION_MS).length;
@@ -163,8 +163,8 @@ export function expectGrowth(frames: FrameSample[], { withTurn = true, whole = t
 }
 
 /** Checks that every frame of `frames` shows the end style: size 25, opaque black, bold, the icon still. */
-export function expectAtRest(frames: FrameSample[], { turn = true } = {}): void {
+export function expectAtRest(frames: FrameSample[]): void {
   expect(frames.length, 'frames seen').toBeGreaterThan(0);
   const t0 = frames[0].time - 2 * DURATION_MS;
-  expect(offTheLine(frames, t0, turn), table(frames, t0)).toEqual([]);
+  expect(offTheLine(frames, t0, true), table(frames, t0)).toEqual([]);
 }
