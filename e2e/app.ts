@@ -104,7 +104,10 @@ export async function openHome(page: Page, until: keyof typeof ARRIVALS = 'rest'
   return (await shownPassword(page).textContent())!;
 }
 
-/** Opens the app on a stopped clock, so a test moves the animation frame by frame; resolves to the password. */
+/**
+ * Opens the app on a stopped clock, so a test moves its timers (the notices', the tooltips') by hand;
+ * resolves to the password. The growth runs on the page's animation clock instead (see growth.ts).
+ */
 export async function openHomeOnStoppedClock(page: Page): Promise<string> {
   await page.clock.install();
   const password = await openHome(page);
