@@ -29,7 +29,7 @@ describe('withFirstFrames', () => {
   it('follows the empty root with one data block per frame, the one with the buttons beside marked', () => {
     const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
     expect(after).toMatch(
-      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><\/body>/,
+      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><script type="application\/json" data-start-preloads>\[\]<\/script><\/body>/,
     );
   });
 
@@ -40,11 +40,12 @@ describe('withFirstFrames', () => {
     expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
   });
 
-  it('preloads the code the app imports in steps, after the frames, behind what the first frame waits for', () => {
+  it('lists the code the app imports in steps for the entry to fetch, with no link the page would fetch itself', () => {
     const preloaded = withFirstFrames(BUILT, rendered, ['assets/app-1.js', 'assets/theme-2.js']);
     expect(preloaded).toContain(
-      '<header>B</header></script><link rel="modulepreload" crossorigin href="./assets/app-1.js"><link rel="modulepreload" crossorigin href="./assets/theme-2.js"></body>',
+      '<header>B</header></script><script type="application/json" data-start-preloads>["assets/app-1.js","assets/theme-2.js"]</script></body>',
     );
+    expect(preloaded).not.toContain('modulepreload');
   });
 
   it('refuses a frame whose markup would end its data block early', () => {

@@ -38,7 +38,8 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
 
 /**
  * Puts the frames and their styles into a built index.html, and after them a preload link for each of
- * `preloads`: code the app imports in steps as it starts, all fetched at once.
+ * `preloads`: code the app imports in steps as it starts, which the entry asks for at once after the
+ * frame's first paint (see start.ts).
  */
 export function withFirstFrames(
   html: string,
@@ -56,14 +57,14 @@ export function withFirstFrames(
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
   if (!entry) throw new Error('index.html has no entry script');
-  const links = preloads.map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
+  // A data block, not links: links would be fetched and parsed while the first frame is being drawn.
+  const list = `<script type="application/json" data-start-preloads>${JSON.stringify(preloads)}</script>`;
   return (
     html
       // Nothing is painted before the entry has drawn the frame: a blank page first would be a flash.
       .replace(entry, entry.replace('<script ', '<script blocking="render" '))
       .replace('</head>', `${style}</head>`)
-      // The preloads after the frames, behind the entry's own: the first frame waits only for those.
-      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${links}`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${list}`)
   );
 }
 

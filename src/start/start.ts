@@ -4,4 +4,27 @@ import { showFirstFrame } from './early_script';
 
 const root = document.getElementById('root');
 if (root) showFirstFrame(root);
-void import('../main');
+/** The chunks the app imports in steps as it starts, listed by the build, all asked for at once. */
+function preloadStartSteps(): void {
+  const list = document.querySelector<HTMLScriptElement>('script[data-start-preloads]');
+  for (const file of JSON.parse(list?.text ?? '[]') as string[]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = `./${file}`;
+    document.head.append(link);
+  }
+  list?.remove();
+}
+
+// After the frame's first paint: fetched and parsed before it, the app's modules would hold that paint
+// back. A page started hidden paints nothing, so a timer stands in.
+let loading = false;
+const loadApp = () => {
+  if (loading) return;
+  loading = true;
+  preloadStartSteps();
+  void import('../main');
+};
+requestAnimationFrame(() => setTimeout(loadApp));
+setTimeout(loadApp, 200);
