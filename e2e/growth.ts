@@ -93,14 +93,15 @@ const ALPHA_TOLERANCE = 0.01;
 const TURN_TOLERANCE = 0.5;
 
 // The weight, 400 to 700 in steps of 100, takes the nearest step and a tie goes up: it steps at 1/6,
-// 1/2 and 5/6 of the run.
+// 1/2 and 5/6 of the run. Frame times come rounded to 0.1 ms: a frame within that of a step is at it.
+const TIME_GRAIN_MS = 0.1;
 const WEIGHT_STEPS = [1 / 6, 1 / 2, 5 / 6];
 
 /** What a frame at the timeline's `time` draws of a growth that began at `t0`. */
 function lineAt(time: number, t0: number) {
   const at = Math.min(1, Math.max(0, (time - t0) / DURATION_MS));
   // By time, as a frame that reaches a step's moment draws it, whatever the rounding of the fraction.
-  const steps = WEIGHT_STEPS.filter((step) => time >= t0 + step * DURATION_MS).length;
+  const steps = WEIGHT_STEPS.filter((step) => time + TIME_GRAIN_MS >= t0 + step * DURATION_MS).length;
   return {
     size: SIZE.start + (SIZE.end - SIZE.start) * at,
     alpha: at,

@@ -45,12 +45,12 @@ describe('AnimationController.forward', () => {
     expect(clock.scheduled).toBe(1);
   });
 
-  it('stays below 1.0 until the 400th ms of ticker time', () => {
+  it("stays below 1.0 until the 400th ms of ticker time, to the clock's 0.1 ms grain", () => {
     const { clock, controller } = makeController();
     controller.forward();
     clock.frame(0);
 
-    clock.frame(399.9);
+    clock.frame(399.8);
     expect(controller.value).toBeLessThan(1);
     expect(clock.scheduled).toBe(1);
 

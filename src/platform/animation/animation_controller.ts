@@ -1,4 +1,4 @@
-import { timelineTicker, type Ticker } from './ticker';
+import { FRAME_TIME_GRAIN_MS, timelineTicker, type Ticker } from './ticker';
 
 type Listener = () => void;
 
@@ -163,7 +163,7 @@ export class AnimationController {
       }
       for (const mark of marks) {
         const at = this.timeOf(mark);
-        if (at > this.lastStep && at < next) next = at;
+        if (at > this.lastStep + FRAME_TIME_GRAIN_MS && at < next) next = at;
       }
     }
     this.cancelWait = this.ticker.scheduleFrameAt(next, (time) => this.step(time));
@@ -181,10 +181,12 @@ export class AnimationController {
     const from = this.lastStep;
     const start = this.runStart!;
     const before = this.lastValue;
-    const ended = time >= start + this.duration;
+    // A frame within the clock's grain of a moment is at it.
+    const reached = (at: number) => at <= time + FRAME_TIME_GRAIN_MS;
+    const ended = reached(start + this.duration);
     const passes = (mark: number) => {
       const at = start + mark * this.duration;
-      return from < at && at <= time;
+      return !(at <= from + FRAME_TIME_GRAIN_MS) && reached(at);
     };
     // A frame that reaches a mark's time stands at least at the mark, whatever the rounding.
     let value = ended ? 1 : this.progressAt(time);

@@ -19,6 +19,12 @@ export interface Ticker {
 const FRAME_MS = 1000 / 60;
 const EARLY_MS = 6;
 
+/**
+ * How finely frame times come: the browser rounds its clock to 0.1 ms, so a frame within that of a
+ * moment is at that moment.
+ */
+export const FRAME_TIME_GRAIN_MS = 0.1;
+
 // The last frame seen, by the timeline and by the wall clock, and how fast the timeline ran between
 // the two last: a timer goes by the wall clock, and a timeline run faster (as DevTools can) would
 // otherwise make it late.
@@ -58,7 +64,7 @@ export const timelineTicker: Ticker = {
     // comes early and waits again for what is left.
     function inFrame(frameTime: number) {
       const now = frameSeen(frameTime);
-      if (now >= time) onFrame(now);
+      if (now + FRAME_TIME_GRAIN_MS >= time) onFrame(now);
       else waitFor(time - now);
     }
     // Between frames the timeline still reads the last one's time; the wall clock is the nearer guess,
