@@ -586,6 +586,10 @@ function initialFiles() {
     ...[...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"/g)].map(
       (m) => m[1],
     ),
+    // The chunks the entry asks for once the first frame is painted, listed in a data block.
+    ...JSON.parse(
+      /<script type="application\/json" data-start-preloads>([^<]*)<\/script>/.exec(html)?.[1] ?? '[]',
+    ),
   ];
   const seen = new Set();
   const visit = (file) => {
@@ -682,7 +686,7 @@ function printSizes() {
       `${((100 * s.raw) / all).toFixed(0)} %`,
     ]),
     [
-      'initial = what index.html loads (its script and link tags) and their static imports',
+      'initial = what index.html loads (its script and link tags, and the chunks its entry lists) and their static imports',
       `goal: JS loaded at start <= ${GOALS.initialGzipKiB} KiB gzip; now ${kib(sizes.rows[0][1].gzip)}: ${verdict(
         sizes.rows[0][1].gzip / 1024 <= GOALS.initialGzipKiB,
       )}`,
