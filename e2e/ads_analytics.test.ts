@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHome, regenerateButton, shownPassword, expectDrawnSize } from './app';
+import { expectDrawnSize, expectWhiteStrip, openHome, regenerateButton, shownPassword } from './app';
 import {
   consoleWatch,
   expect,
@@ -90,11 +90,8 @@ for (const { when, sim, adShown } of STRIP_CASES) {
         .poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).map((c) => c.ok))
         .toEqual([adShown]);
 
-      const viewport = page.viewportSize()!;
       const strip = page.getByTestId('bottom-strip');
-      const box = (await strip.boundingBox())!;
-      expect(box).toEqual({ x: 0, y: viewport.height - 50, width: viewport.width, height: 50 });
-      await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const box = await expectWhiteStrip(page);
       expect(await strip.getByTestId('ad-view').boundingBox()).toEqual(box);
       expect(await page.evaluate(() => window.__androidSim.banner())).toBe(adShown);
 
@@ -129,16 +126,8 @@ test.describe('when the ad SDK fails to start', () => {
       'initialize',
     ]);
     expect(await page.evaluate(() => window.__androidSim.banner())).toBe(false);
-    const viewport = page.viewportSize()!;
-    const strip = page.getByTestId('bottom-strip');
-    expect(await strip.boundingBox()).toEqual({
-      x: 0,
-      y: viewport.height - 50,
-      width: viewport.width,
-      height: 50,
-    });
-    await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(strip.getByTestId('ad-view')).toHaveCount(1);
+    await expectWhiteStrip(page);
+    await expect(page.getByTestId('bottom-strip').getByTestId('ad-view')).toHaveCount(1);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(console.errors()).toEqual([]);
   });

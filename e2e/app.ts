@@ -182,3 +182,13 @@ export const right = (r: Rect) => r.x + r.width;
 export const overlaps = (a: Rect, b: Rect) =>
   Math.min(right(a), right(b)) - Math.max(a.x, b.x) > 0.5 &&
   Math.min(bottom(a), bottom(b)) - Math.max(a.y, b.y) > 0.5;
+
+/** Checks the bottom strip is the white 50-high place across the window's foot, and returns its box. */
+export async function expectWhiteStrip(page: Page): Promise<Rect> {
+  const strip = page.getByTestId('bottom-strip');
+  const viewport = page.viewportSize()!;
+  const stripBox = (await strip.boundingBox())!;
+  expect(stripBox).toEqual({ x: 0, y: viewport.height - 50, width: viewport.width, height: 50 });
+  await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  return stripBox;
+}

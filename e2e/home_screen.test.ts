@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, openHome } from './app';
+import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, expectWhiteStrip, openHome } from './app';
 import { DURATION_MS, expectGrowth, recordFrames, setAnimationRate, waitForFrames } from './growth';
 import { expect, simCalls, test } from './fixtures';
 
@@ -69,17 +69,8 @@ test.describe('the layout', () => {
   });
 
   test('keeps a white strip 50 high across the bottom for the ad view', async ({ page }) => {
-    const strip = page.getByTestId('bottom-strip');
-    const viewport = page.viewportSize()!;
-
-    expect(await strip.boundingBox()).toEqual({
-      x: 0,
-      y: viewport.height - 50,
-      width: viewport.width,
-      height: 50,
-    });
-    await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(strip.getByTestId('ad-view')).toBeAttached();
+    await expectWhiteStrip(page);
+    await expect(page.getByTestId('bottom-strip').getByTestId('ad-view')).toBeAttached();
   });
 
   test('shows the title in the app bar and asks for light status-bar icons, dark navigation buttons', async ({
