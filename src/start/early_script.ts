@@ -60,36 +60,11 @@ function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScr
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
-/** Shows the frame the build rendered for the language and window the app is about to start in. */
-export function showFirstFrame(root: HTMLElement): void {
-  const locale = chooseStartLocale(
-    readLocaleHint(),
-    navigator.language,
-    supportedLanguages.map((language) => language.toLocale()),
-    new Locale('en'),
-  );
-  const frameOf = (withButtonsBeside: boolean) =>
-    document.querySelector<HTMLScriptElement>(
-      `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
-    );
-  const belowFrame = frameOf(false);
-  const besideFrame = frameOf(true);
-  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  const hasFrame = belowFrame && besideFrame;
-  // Before the frame is laid out: the language picks the fonts and the line breaks it is measured in.
-  if (hasFrame) document.documentElement.lang = locale.languageCode;
-  const placed = hasFrame ? placeFrame(root, belowFrame, besideFrame) : null;
-  // The frames would only take memory from here on.
-  for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
-  if (!placed || !belowFrame) return;
-  document.title = belowFrame.dataset.title ?? '';
-  document.body.style.webkitUserSelect = 'none';
-
-  const data = new PasswordServiceData();
-  generatePassword(data);
-  const text = root.querySelector<HTMLElement>(startPartSelector('password'))!;
-  text.textContent = data.password;
-
+/**
+ * Holds taps and keys on the frame's controls until the app is there to answer them; the returned
+ * function stops holding and hands back what was held, in order.
+ */
+function holdInput(root: HTMLElement): () => HeldInput[] {
   const held: HeldInput[] = [];
   // Nothing of the app listens yet: input on a control waits for it rather than ticking a bare box.
   const hold = (event: Event, input: (control: HTMLElement, name: string) => HeldInput | null) => {
@@ -120,6 +95,45 @@ export function showFirstFrame(root: HTMLElement): void {
   root.addEventListener('click', holdTap, true);
   root.addEventListener('keydown', holdKey, true);
 
+  return () => {
+    root.removeEventListener('click', holdTap, true);
+    root.removeEventListener('keydown', holdKey, true);
+    return held.splice(0);
+  };
+}
+
+/** Shows the frame the build rendered for the language and window the app is about to start in. */
+export function showFirstFrame(root: HTMLElement): void {
+  const locale = chooseStartLocale(
+    readLocaleHint(),
+    navigator.language,
+    supportedLanguages.map((language) => language.toLocale()),
+    new Locale('en'),
+  );
+  const frameOf = (withButtonsBeside: boolean) =>
+    document.querySelector<HTMLScriptElement>(
+      `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
+    );
+  const belowFrame = frameOf(false);
+  const besideFrame = frameOf(true);
+  // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
+  const hasFrame = belowFrame && besideFrame;
+  // Before the frame is laid out: the language picks the fonts and the line breaks it is measured in.
+  if (hasFrame) document.documentElement.lang = locale.languageCode;
+  const placed = hasFrame ? placeFrame(root, belowFrame, besideFrame) : null;
+  // The frames would only take memory from here on.
+  for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
+  if (!placed || !belowFrame) return;
+  document.title = belowFrame.dataset.title ?? '';
+  document.body.style.webkitUserSelect = 'none';
+
+  const data = new PasswordServiceData();
+  generatePassword(data);
+  const text = root.querySelector<HTMLElement>(startPartSelector('password'))!;
+  text.textContent = data.password;
+
+  const releaseInput = holdInput(root);
+
   // The growth as the screen runs it, on the same clock: the app goes on from its start time.
   const controller = new AnimationController(ANIMATION_MS);
   const growth = drawPasswordGrowth(text, new TextStyleAnimation(controller), END_STYLE.fontSize!);
@@ -131,9 +145,7 @@ export function showFirstFrame(root: HTMLElement): void {
     release() {
       growth.dispose();
       controller.dispose();
-      root.removeEventListener('click', holdTap, true);
-      root.removeEventListener('keydown', holdKey, true);
-      return held.splice(0);
+      return releaseInput();
     },
   };
   controller.addStatusListener(() => (frame.animationStart ??= controller.startTime));
