@@ -5,8 +5,9 @@
 # so only the Android and Google classes those declarations name need stand-ins, in stubs/), then
 # runs the plain-Java check of the WebView reading (which provider starts the app, the major
 # version, the provider's name handed to the page) and the check of who listens for insets (only
-# SystemBars on the decor view, the banner on its own layout, which asks for insets once added). Bridge.java is too large to compile in full against stand-ins:
-# its patched members are compiled whole, the rest as declarations.
+# SystemBars on the decor view, the banner on its own layout, which asks for insets once added).
+# Bridge.java is too large to compile in full against stand-ins: its patched members are compiled
+# whole, the rest as declarations.
 # The stand-ins carry the SDKs' signatures for the members the compiled files use; they show the
 # Java is well-formed and calls what exists, not that the real SDKs link it.
 set -euo pipefail
