@@ -85,7 +85,14 @@ for (const { name, viewport, language, zoom } of SCREENS) {
 
     test('with the picker open', async ({ page }) => {
       await page.getByRole('button', { name: textOf(language, 'languages') }).tap();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      // Faded in: halfway, its texts stand on the backdrop's grey.
+      await expect
+        .poll(() =>
+          dialog.evaluate((el) => el.closest('.MuiDialog-root')!.getAnimations({ subtree: true }).length),
+        )
+        .toBe(0);
       expect(await seriousFindings(page)).toEqual([]);
     });
   });
