@@ -16,6 +16,10 @@ export function openLanguagesDialog(navigator: Navigator): void {
   if (opening) return;
   opening = true;
   loadLanguagesDialog()
-    .then(({ LanguagesDialogWidget }) => showDialog(navigator, () => <LanguagesDialogWidget />))
+    .then(
+      ({ LanguagesDialogWidget }) => showDialog(navigator, () => <LanguagesDialogWidget />),
+      // The picker does not open; the next tap tries again.
+      () => undefined,
+    )
     .finally(() => (opening = false));
 }
