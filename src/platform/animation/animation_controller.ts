@@ -6,7 +6,7 @@ type Listener = () => void;
 /** What a listener hears a run at: given marks, or null for every frame. */
 type Marks = readonly number[] | null;
 
-/** At 0.0 and still, running (or stopped on the way), or at 1.0. */
+/** At 0.0 and at rest, running (or stopped on the way), or at 1.0. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
 /** A controller's run as of the last change told of it. */
