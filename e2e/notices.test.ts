@@ -189,6 +189,21 @@ test.describe('the snack bar over time', () => {
     await expect(snackBar(page)).toBeVisible();
   });
 
+  test('the next one after one closed by its cross stays its own time', async ({ page }) => {
+    await openHomeOnStoppedClock(page);
+    await showCheckNoticeOnStoppedClock(page);
+    await closeButton(page).tap();
+    await page.clock.runFor(500);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    await regenerateButton(page).tap();
+    await page.clock.runFor(500);
+    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    // Short of its display time, long past whatever the closed one left running.
+    await page.clock.runFor(3000);
+    await expect(snackBar(page)).toBeVisible();
+  });
+
   test('left alone it goes by itself', async ({ page }) => {
     await openHomeOnStoppedClock(page);
     await showCheckNoticeOnStoppedClock(page, 2000);

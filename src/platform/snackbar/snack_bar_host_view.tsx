@@ -100,8 +100,9 @@ const ShownSnackBar = memo(function ShownSnackBar({
           open={shown.open}
           autoHideDuration={DISPLAY_TIME_MS}
           onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not dismiss a Material snack bar.
-            if (reason !== 'clickaway') host.hideCurrentSnackBar();
+            // Taps elsewhere on the screen do not dismiss a Material snack bar. One that has gone
+            // still hears its own timer, started again as its focused cross left: never the next.
+            if (reason !== 'clickaway' && host.getCurrent()?.id === shown.id) host.hideCurrentSnackBar();
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
