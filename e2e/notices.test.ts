@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  bottom,
   box,
   ENGLISH,
   tapUntilDrawFails,
   materialIconPath,
   openHome,
   openHomeOnStoppedClock,
+  overlaps,
   regenerateButton,
   shownPassword,
   untickAll,
@@ -167,6 +169,55 @@ test.describe('the notice snack bar', () => {
       .toBe(true);
   });
 });
+
+// Windows where the largest font makes the column scroll, one with the buttons below it and one with
+// them beside it.
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 740, height: 360 },
+]) {
+  test.describe(`in a ${viewport.width} × ${viewport.height} window at a 200 % font size`, () => {
+    test.use({ viewport, sim: { deviceLanguage: 'en-US', textZoom: 200 } });
+
+    test('with a notice showing, the column scrolled to its end brings the slider clear of the buttons', async ({
+      page,
+    }) => {
+      await openHome(page, 'drawn');
+      await untickAll(page);
+      await regenerateButton(page).tap();
+      const bar = snackBar(page);
+      await expect(bar).toHaveText(CHECK_TEXT);
+      await settled(bar);
+      // The buttons stand where the notice leaves them: risen above it, or beside the column.
+      const buttons = page.locator('main .floating-button');
+      await expect
+        .poll(async () => {
+          const barBox = await box(bar);
+          const moving = await page.evaluate(
+            () =>
+              document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running')
+                .length,
+          );
+          const boxes = await Promise.all((await buttons.all()).map(box));
+          return moving === 0 && boxes.every((button) => !overlaps(button, barBox));
+        })
+        .toBe(true);
+
+      const column = page.getByTestId('column-scroll');
+      await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      const slider = await box(page.locator('main .MuiSlider-root'));
+      const view = await box(column);
+      expect(slider.y, 'the slider in view').toBeGreaterThanOrEqual(view.y);
+      expect(bottom(slider), 'the slider in view').toBeLessThanOrEqual(bottom(view) + 0.5);
+      for (const button of await Promise.all((await buttons.all()).map(box))) {
+        expect(
+          overlaps(slider, button),
+          `the slider ${JSON.stringify(slider)} under ${JSON.stringify(button)}`,
+        ).toBe(false);
+      }
+    });
+  });
+}
 
 test.describe('the snack bar over time', () => {
   test('its close cross dismisses it at once, long before its time is up', async ({ page }) => {
