@@ -170,19 +170,20 @@ test.describe('the notice snack bar', () => {
   });
 });
 
-// Windows where the largest font makes the column scroll, one with the buttons below it and one with
-// them beside it.
-for (const viewport of [
-  { width: 320, height: 568 },
-  { width: 740, height: 360 },
-]) {
+// Windows where the largest font makes the column scroll, or would, with the buttons below it and
+// beside it.
+for (const { viewport, buttons: place } of [
+  { viewport: { width: 320, height: 568 }, buttons: 'below' },
+  { viewport: { width: 740, height: 360 }, buttons: 'beside' },
+] as const) {
   test.describe(`in a ${viewport.width} × ${viewport.height} window at a 200 % font size`, () => {
     test.use({ viewport, sim: { deviceLanguage: 'en-US', textZoom: 200 } });
 
-    test('with a notice showing, the column scrolled to its end brings the slider clear of the buttons', async ({
+    test(`with a notice showing, the column scrolled to its end brings the slider clear of the buttons ${place} it`, async ({
       page,
     }) => {
       await openHome(page, 'drawn');
+      await expect(page.getByTestId('floating-buttons')).toHaveCount(place === 'below' ? 1 : 0);
       await untickAll(page);
       await regenerateButton(page).tap();
       const bar = snackBar(page);
@@ -190,6 +191,7 @@ for (const viewport of [
       await settled(bar);
       // The buttons stand where the notice leaves them: risen above it, or beside the column.
       const buttons = page.locator('main .floating-button');
+      const buttonBoxes = async () => Promise.all((await buttons.all()).map(box));
       await expect
         .poll(async () => {
           const barBox = await box(bar);
@@ -198,8 +200,7 @@ for (const viewport of [
               document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running')
                 .length,
           );
-          const boxes = await Promise.all((await buttons.all()).map(box));
-          return moving === 0 && boxes.every((button) => !overlaps(button, barBox));
+          return moving === 0 && (await buttonBoxes()).every((button) => !overlaps(button, barBox));
         })
         .toBe(true);
 
@@ -209,12 +210,14 @@ for (const viewport of [
       const view = await box(column);
       expect(slider.y, 'the slider in view').toBeGreaterThanOrEqual(view.y);
       expect(bottom(slider), 'the slider in view').toBeLessThanOrEqual(bottom(view) + 0.5);
-      for (const button of await Promise.all((await buttons.all()).map(box))) {
-        expect(
-          overlaps(slider, button),
-          `the slider ${JSON.stringify(slider)} under ${JSON.stringify(button)}`,
-        ).toBe(false);
+      const fabs = await buttonBoxes();
+      if (place === 'below') {
+        // Above them, and so above the notice they stand over.
+        expect(bottom(slider), 'the slider above the buttons').toBeLessThanOrEqual(
+          Math.min(...fabs.map((fab) => fab.y)) + 0.5,
+        );
       }
+      for (const fab of fabs) expect(overlaps(slider, fab), 'the slider under a button').toBe(false);
     });
   });
 }
