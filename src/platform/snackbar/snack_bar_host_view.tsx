@@ -100,8 +100,8 @@ const ShownSnackBar = memo(function ShownSnackBar({
           open={shown.open}
           autoHideDuration={DISPLAY_TIME_MS}
           onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not dismiss a Material snack bar. One that has gone
-            // still hears its own timer, started again as its focused cross left: never the next.
+            // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
+            // still hears its timer, started again as its focused cross went: it closes only itself.
             if (reason !== 'clickaway' && host.getCurrent()?.id === shown.id) host.hideCurrentSnackBar();
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
