@@ -17,14 +17,12 @@ import { fillFrame, type ButtonsPlace, type FrameTemplate } from './frame_templa
 import { firstFrameLocale } from './locales';
 
 /**
- * A frame's markup as elements. Each frame has the privacy entry, which stays only where the last
+ * Puts a frame's markup in `root`. Each frame has the privacy entry, which stays only where the last
  * start ended with it, as the app will start with it there too.
  */
-function elementsOf(markup: string, privacyEntry: boolean): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  if (!privacyEntry) template.content.querySelector(startPartSelector('privacy-entry'))?.remove();
-  return template.content;
+function setFrame(root: HTMLElement, markup: string, privacyEntry: boolean): void {
+  root.innerHTML = markup;
+  if (!privacyEntry) root.querySelector(startPartSelector('privacy-entry'))?.remove();
 }
 
 // The parts of the frame their views lay out by measuring; done here before the first paint.
@@ -49,10 +47,10 @@ type Placed = { beside: boolean; optionsColumnWidth: number | null };
  */
 function placeFrame(root: HTMLElement, frameOf: (place: ButtonsPlace) => string): Placed {
   const privacyEntry = readPrivacyEntryHint();
-  root.append(elementsOf(frameOf('below'), privacyEntry));
+  setFrame(root, frameOf('below'), privacyEntry);
   const widthBelow = fitFrame(root);
   if (!buttonsBesideIn(root)) return { beside: false, optionsColumnWidth: widthBelow };
-  root.replaceChildren(elementsOf(frameOf('beside'), privacyEntry));
+  setFrame(root, frameOf('beside'), privacyEntry);
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 

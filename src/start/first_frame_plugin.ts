@@ -13,8 +13,8 @@ type Rendered = { frames: readonly PrerenderedFrame[]; style: string };
 // JSON in a script element: "</" would end the element early, "<!--" would change how it is parsed.
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/<(?=[/!])/g, '\\u003c');
 
-/** Renders the frames in Node: the app's modules through Vite, the toolkit as Node loads it. */
-async function renderFrames(root: string, publicDir: string): Promise<Rendered> {
+/** Prerenders the frames in Node: the app's modules through Vite, the toolkit as Node loads it. */
+async function prerenderFrames(root: string, publicDir: string): Promise<Rendered> {
   const server = await createServer({
     root,
     configFile: false,
@@ -24,12 +24,12 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { renderFirstFrames } = await server.ssrLoadModule(PRERENDER_MODULE);
+    const { prerenderFirstFrames } = await server.ssrLoadModule(PRERENDER_MODULE);
     const loadAsset = async (file: string) => {
       const bytes = await readFile(path.join(publicDir, file));
       return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     };
-    return (await renderFirstFrames(loadAsset)) as Rendered;
+    return (await prerenderFirstFrames(loadAsset)) as Rendered;
   } finally {
     await server.close();
   }
@@ -105,7 +105,7 @@ export function firstFramePlugin({ startSteps = [] }: FirstFrameOptions): Plugin
         if (!bundle) throw new Error('The first frames are put into a built page only');
         return withFirstFrames(
           html,
-          await renderFrames(root, publicDir),
+          await prerenderFrames(root, publicDir),
           stepChunks(bundle, root, startSteps),
         );
       },

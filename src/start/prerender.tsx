@@ -16,7 +16,7 @@ import { localesOfLanguages, localizationSettings } from './locales';
 const PLACES: readonly ButtonsPlace[] = ['below', 'beside'];
 
 /** Every language's frames, and one style element with every rule they use. */
-export async function renderFirstFrames(
+export async function prerenderFirstFrames(
   loadAsset: (path: string) => Promise<ArrayBuffer>,
 ): Promise<{ frames: PrerenderedFrame[]; style: string }> {
   // Compat mode: the engine keeps the rules in its cache instead of writing them beside the markup.
