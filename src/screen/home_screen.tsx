@@ -5,8 +5,8 @@ import { AdWidget } from '../platform/ads/ad_widget';
 import { useAds } from '../platform/ads/ads_context';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { inTurn } from '../platform/first_frame/in_turn';
-import { isPrerendering } from '../platform/first_frame/handed_over';
+import { useFirstFrame } from '../platform/first_frame/first_frame_context';
+import { renderLater } from '../platform/first_frame/render_later';
 import { useStore } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { ButtonsWidget } from '../widgets/buttons_widget';
@@ -33,10 +33,10 @@ const LABEL_KEYS: ReadonlyMap<OptionsPasswordEnum, string> = new Map([
 
 type Translate = typeof findTranslated;
 
-// The parts of the screen that, while the app takes the first frame over, render a task each.
-const HomeBodyInTurn = inTurn(HomeBody);
-const CheckBoxInTurn = inTurn(CheckBoxWithText);
-const LengthSliderInTurn = inTurn(LengthSlider);
+// The parts of the screen that, while the app takes the first frame over, render later, a task each.
+const HomeBodyLater = renderLater(HomeBody);
+const CheckBoxLater = renderLater(CheckBoxWithText);
+const LengthSliderLater = renderLater(LengthSlider);
 
 /** One class's check box line of the options panel; a change goes through the state. */
 function _optionCheck(
@@ -46,7 +46,7 @@ function _optionCheck(
   translate: Translate,
 ) {
   return (
-    <CheckBoxInTurn
+    <CheckBoxLater
       key={option.name}
       control={LABEL_KEYS.get(option)!}
       text={translate(LABEL_KEYS.get(option)!)}
@@ -75,7 +75,7 @@ function _buildOptions(state: _MyHomePageState, settings: HomeSettings, translat
           _optionCheck(state, OptionsPasswordEnum.SPECIALS, settings, translate),
         ]}
       />
-      <LengthSliderInTurn
+      <LengthSliderLater
         value={length}
         min={6}
         max={20}
@@ -92,7 +92,7 @@ type StateProps = { state: _MyHomePageState };
 const selectStarted = (state: HomeState) => state.started;
 const selectSettings = (state: HomeState) => state.settings;
 
-const HomeTitleBar = inTurn(
+const HomeTitleBar = renderLater(
   memo(function HomeTitleBar() {
     const navigator = useNavigator();
     const translate = useFindTranslated();
@@ -107,7 +107,7 @@ const HomeTitleBar = inTurn(
 );
 
 /** The password, or the "error" text while the password is empty; nothing before the start. */
-const HomePassword = inTurn(
+const HomePassword = renderLater(
   memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
     const translate = useFindTranslated();
     // Read by the text itself at every change of the state, so a new password needs no render here.
@@ -133,7 +133,7 @@ const HomePassword = inTurn(
   }),
 );
 
-const HomeOptions = inTurn(
+const HomeOptions = renderLater(
   memo(function HomeOptions({ state }: StateProps) {
     const translate = useFindTranslated();
     const settings = useStore(state, selectSettings);
@@ -144,7 +144,8 @@ const HomeOptions = inTurn(
 /** The app's one screen. */
 export function MyHomePage() {
   const ads = useAds();
-  const [state] = useState(() => new _MyHomePageState({ ads, prerender: isPrerendering() }));
+  const firstFrame = useFirstFrame();
+  const [state] = useState(() => new _MyHomePageState({ ads, firstFrame }));
   useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -165,7 +166,7 @@ export function MyHomePage() {
       onHeightChange={setSnackBarHeight}
     >
       <HomeFrame appBar={<HomeTitleBar />} banner={state.bannerAd && <AdWidget ad={state.bannerAd} />}>
-        <HomeBodyInTurn
+        <HomeBodyLater
           beside={beside}
           buttonsLift={lift}
           bodyRef={bodyRef}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
+import { makeFirstFrameContext } from '../platform/first_frame/first_frame_context';
 import { createStore } from '../platform/store';
 import { manualTicker } from '../testing/manual_ticker';
 import { _MyHomePageState, type HomeState } from './home_state';
@@ -66,7 +67,8 @@ describe('_MyHomePageState', () => {
 
   it('made to be prerendered, shows itself started with its growth at 0.0, and reaches no platform', () => {
     const clock = manualTicker();
-    const state = new _MyHomePageState({ ads: null, ticker: clock.ticker, prerender: true });
+    const firstFrame = makeFirstFrameContext({ prerendering: true });
+    const state = new _MyHomePageState({ ads: null, ticker: clock.ticker, firstFrame });
 
     expect(state.getState()).toMatchObject({ started: true, password: '' });
     expect(state.getState().settings.length).toBe(12);
@@ -99,6 +101,21 @@ describe('_MyHomePageState', () => {
       started: true,
       password: state.passwordServiceData.password,
     });
+  });
+
+  it("starts with the first frame's password, and goes on with its growth from the frame's start", () => {
+    const clock = manualTicker();
+    clock.frame(1100);
+    const firstFrame = makeFirstFrameContext({
+      snapshot: { password: { password: 'Fr4me!pass', animationStart: 1000 } },
+    });
+    const state = new _MyHomePageState({ ads: readyAds(), ticker: clock.ticker, firstFrame });
+
+    state.initState();
+
+    expect(state.getState()).toMatchObject({ started: true, password: 'Fr4me!pass' });
+    expect(state.animationController.startTime).toBe(1000);
+    expect(state.animationController.value).toBe(0.25);
   });
 
   it('tells its views of a new password, keeping the settings they read as they were', () => {

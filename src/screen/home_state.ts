@@ -3,7 +3,7 @@ import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { BANNER_SIZE, BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { timelineTicker, type Ticker } from '../platform/animation/ticker';
-import { claimFirstPassword } from '../platform/first_frame/handed_over';
+import { NO_FIRST_FRAME, type FirstFrameContext } from '../platform/first_frame/first_frame_context';
 import { createStore, type ReadableStore, type StoreApi } from '../platform/store';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';
@@ -28,8 +28,11 @@ export type HomeStateOptions = Readonly<{
   /** What the banner needs of the run; none where the screen is prerendered. */
   ads: BannerNeeds | null;
   ticker?: Ticker;
-  /** Made to be prerendered: started, its controller at 0.0 and no banner, as no platform is there. */
-  prerender?: boolean;
+  /**
+   * What the first frame showed, which the screen starts from. While prerendering, the state shows
+   * itself started, its controller at 0.0 and no banner, as no platform is there.
+   */
+  firstFrame?: FirstFrameContext;
 }>;
 
 /** The record's settings as the views read them: `kept` again while none of them has changed. */
@@ -50,7 +53,7 @@ function settingsOf(record: PasswordServiceData, kept: HomeSettings | null): Hom
  * it as a store; every change of the settings record through its `setState` tells them.
  */
 export class _MyHomePageState implements ReadableStore<HomeState> {
-  /** Made when the screen starts, so that no render, not even the prerender, reaches the platform. */
+  /** Made when the screen starts, so that no render, not even the build's prerender, reaches the platform. */
   bannerAd!: BannerAd;
   readonly passwordServiceData = new PasswordServiceData();
   animationController!: AnimationController;
@@ -60,12 +63,15 @@ export class _MyHomePageState implements ReadableStore<HomeState> {
   readonly subscribe: StoreApi<HomeState>['subscribe'];
   private readonly ads: BannerNeeds | null;
   private readonly ticker: Ticker;
+  private readonly firstFrame: FirstFrameContext;
 
-  constructor({ ads, ticker = timelineTicker, prerender = false }: HomeStateOptions) {
+  constructor({ ads, ticker = timelineTicker, firstFrame = NO_FIRST_FRAME }: HomeStateOptions) {
     this.ads = ads;
     this.ticker = ticker;
-    if (prerender) this.createAnimation();
-    this.store = createStore<HomeState>({ started: prerender, ...this.read(null) });
+    this.firstFrame = firstFrame;
+    const { prerendering } = firstFrame;
+    if (prerendering) this.createAnimation();
+    this.store = createStore<HomeState>({ started: prerendering, ...this.read(null) });
     ({ getState: this.getState, subscribe: this.subscribe } = this.store);
   }
 
@@ -84,7 +90,7 @@ export class _MyHomePageState implements ReadableStore<HomeState> {
     if (!this.ads) throw new Error('The home screen starts only with the run’s ads');
     this.bannerAd = new BannerAd({ adUnitId, size: BANNER_SIZE, request: {} }, this.ads);
     // The page's first frame drew the first password as it loaded; the screen starts with that one.
-    const first = claimFirstPassword();
+    const first = this.firstFrame.take('password');
     if (first) this.passwordServiceData.password = first.password;
     else this._calculatePassword();
     this.bannerAd.load();

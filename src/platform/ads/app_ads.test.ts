@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRIVACY_ENTRY_HINT_KEY as HINT } from '../first_frame/handoff';
+import { PRIVACY_ENTRY_HINT_KEY as HINT } from '../first_frame/hints';
 import type { ConsentInfo } from './ad_consent';
 import { createAds } from './app_ads';
 
