@@ -62,6 +62,11 @@ function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+/** A notice's text, looked up again at a change of language while the notice shows. */
+function NoticeText({ message }: { message: string }) {
+  return useFindTranslated()(message);
+}
+
 // The toolkit's snack bar content, which nothing shows before the first notice.
 const noticeContent = lazy(() => import('@mui/material/SnackbarContent'));
 
@@ -117,7 +122,7 @@ function showNotice(
                 textOverflow: 'ellipsis',
               }}
             >
-              {findTranslated(notice.message)}
+              <NoticeText message={notice.message} />
             </Typography>
             <SnackBarCloseButton onPressed={() => host.hideCurrentSnackBar()} />
           </span>

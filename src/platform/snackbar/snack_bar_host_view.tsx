@@ -1,15 +1,7 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { lazy } from '../lazy';
-import { SnackBarHost } from './snack_bar_host';
+import { useStore } from '../store';
+import { SnackBarHost, type SnackBarHostState } from './snack_bar_host';
 
 const SnackBarHostContext = createContext<SnackBarHost | null>(null);
 
@@ -65,6 +57,8 @@ export function SnackBarHostView({
   );
 }
 
+const selectShown = (state: SnackBarHostState) => state.shown;
+
 // Memo'd apart from the screen's content: it renders as its host changes, not with the screen around it.
 const ShownSnackBar = memo(function ShownSnackBar({
   host,
@@ -73,7 +67,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   band,
   onHeightChange,
 }: Omit<SnackBarHostViewProps, 'children'>) {
-  const shown = useSyncExternalStore(host.subscribe, host.getCurrent, host.getCurrent);
+  const shown = useStore(host, selectShown);
   const Snackbar = useSnackBarCode(host, shown?.id)?.default;
   // Set by the snack bar itself once its lazily loaded component is in place.
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -96,8 +90,9 @@ const ShownSnackBar = memo(function ShownSnackBar({
       open={shown.open}
       autoHideDuration={DISPLAY_TIME_MS}
       onClose={(_event, reason) => {
-        // Taps elsewhere on the screen do not dismiss a Material snack bar.
-        if (reason !== 'clickaway') host.hideCurrentSnackBar();
+        // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
+        // still hears its timer, started again as its focused cross went: it closes only itself.
+        if (reason !== 'clickaway' && host.getState().shown?.id === shown.id) host.hideCurrentSnackBar();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
