@@ -16,8 +16,7 @@ export interface AdSize {
   height: number;
 }
 
-/** The standard banner, 320 x 50. */
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+export { BANNER_SIZE } from '../layout_sizes';
 
 /** Targeting of an ad request; every field absent is the default request. */
 export interface AdRequest {
