@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PASSWORD_LENGTH } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { BannerAd } from '../platform/ads/banner_ad';
 import { manualTicker } from '../testing/manual_ticker';
@@ -78,7 +79,7 @@ describe('_MyHomePageState', () => {
 
     state.initState();
 
-    expect(atLoad).toEqual(['password of 12, controller not made']);
+    expect(atLoad).toEqual([`password of ${PASSWORD_LENGTH.initial}, controller not made`]);
     expect(platform.log).toEqual(['showBanner']);
     expect(state.animationController.isAnimating).toBe(true);
     expect(clock.scheduled).toBe(1);
@@ -104,13 +105,13 @@ describe('_MyHomePageState', () => {
     const { state, told } = startedState();
 
     state.setState(() => state.passwordServiceData.setFromEnum(OptionsPasswordEnum.NUMBERS, false));
-    state.setState(() => (state.passwordServiceData.length = 20));
+    state.setState(() => (state.passwordServiceData.length = PASSWORD_LENGTH.max));
 
     expect(
       told.map(({ settings }) => [settings.checked.get(OptionsPasswordEnum.NUMBERS), settings.length]),
     ).toEqual([
-      [false, 12],
-      [false, 20],
+      [false, PASSWORD_LENGTH.initial],
+      [false, PASSWORD_LENGTH.max],
     ]);
     // Nothing else changed, so the password the views show stays.
     expect(new Set(told.map(({ password }) => password)).size).toBe(1);
@@ -121,11 +122,11 @@ describe('_MyHomePageState', () => {
 
     expect(() =>
       state.setState(() => {
-        state.passwordServiceData.length = 6;
+        state.passwordServiceData.length = PASSWORD_LENGTH.min;
         throw new Error('draw failed');
       }),
     ).toThrow('draw failed');
-    expect(told.map(({ settings }) => settings.length)).toEqual([6]);
+    expect(told.map(({ settings }) => settings.length)).toEqual([PASSWORD_LENGTH.min]);
   });
 
   it('hands a render at build time the state as made, whatever has happened since', () => {
@@ -133,7 +134,7 @@ describe('_MyHomePageState', () => {
     state._calculatePassword();
 
     expect(state.getServerSnapshot()).toMatchObject({ started: false, password: '' });
-    expect(state.getServerSnapshot().settings.length).toBe(12);
+    expect(state.getServerSnapshot().settings.length).toBe(PASSWORD_LENGTH.initial);
   });
 
   it('releases the banner, then the animation controller', () => {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useFindTranslated, type findTranslated } from '../common/utils';
-import { PasswordServiceData } from '../data/password_service_data';
+import { PASSWORD_LENGTH, PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { BANNER_SIZE, BannerAd } from '../platform/ads/banner_ad';
@@ -167,8 +167,8 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
         />
         <LengthSliderInTurn
           value={length}
-          min={6}
-          max={20}
+          min={PASSWORD_LENGTH.min}
+          max={PASSWORD_LENGTH.max}
           name={translate('length')}
           label={lengthLabel}
           onChanged={(value) => this.setState(() => (this.passwordServiceData.length = Math.round(value)))}
