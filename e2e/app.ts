@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import { expect } from './fixtures';
 
 // What the browser tests share: the files the app ships, its controls and the ways to start it.
@@ -55,6 +56,10 @@ export const ALLOWED: ReadonlySet<string> = new Set(Object.values(CLASSES).join(
 /** The check boxes' English labels, in the panel's order. */
 export const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
 
+/** A password of `length` characters (a new record's unless told), each matching `character`. */
+export const passwordOf = (length: number = PASSWORD_LENGTH.initial, character = '.') =>
+  new RegExp(`^${character}{${length}}$`, 'u');
+
 /** The password text on the home screen. */
 // While the app is made behind the page's first frame, the screen is there twice, the app's unseen.
 export const shownPassword = (page: Page) => page.getByTestId('password').filter({ visible: true });
@@ -91,7 +96,7 @@ const ARRIVALS = {
   // Grown into its end style.
   rest: (password: Locator) => expectDrawnSize(password),
   // Drawn in full, whatever its animation is doing.
-  drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
+  drawn: (password: Locator) => expect(password).toHaveText(passwordOf()),
   // On screen at all.
   shown: (password: Locator) => expect(password).toBeVisible(),
 };

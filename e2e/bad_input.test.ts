@@ -10,6 +10,7 @@ import {
   titleOf,
   translationBytes,
   expectDrawnSize,
+  passwordOf,
 } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
@@ -118,7 +119,7 @@ test.describe('an English file with', () => {
       }
       // Not stuck: a new password is drawn and grows in.
       const password = shownPassword(page);
-      await expect(password).toHaveText(/^.{12}$/u);
+      await expect(password).toHaveText(passwordOf());
       const first = await password.textContent();
       await regenerateButton(page, { name: ENGLISH['button.random'], exact: true }).tap();
       await expect(password).not.toHaveText(first!);

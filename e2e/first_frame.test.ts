@@ -14,6 +14,7 @@ import {
   shownPassword,
   textOf,
   titleOf,
+  passwordOf,
 } from './app';
 import { expect, simClipboard, test, type SimConfig } from './fixtures';
 import { openFirstFrame, takenOver } from './first_frame';
@@ -133,7 +134,7 @@ test.describe('a stored choice unlike the device', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LOCALE_HINT_KEY)).toBe('ja');
 
     await page.reload({ waitUntil: 'commit' });
-    await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+    await expect(shownPassword(page)).toHaveText(passwordOf());
     expect(await textsShown(page)).toEqual(textsOf('ja'));
   });
 });
@@ -149,7 +150,7 @@ test.describe('a tap before the app has taken over', () => {
       tap: (page) => regenerateButton(page).tap(),
       expectAfter: async (page, first) => {
         await expect(shownPassword(page)).not.toHaveText(first);
-        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+        await expect(shownPassword(page)).toHaveText(passwordOf());
       },
     },
     {

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import { bottom, box, openHome, right, useFontScale, type Rect } from './app';
 import {
   expect,
@@ -389,8 +390,9 @@ test.describe('choosing a language', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
+    const moved = PASSWORD_LENGTH.initial + 3;
     const before = await homeState(page);
-    expect(before.length).toBe('15');
+    expect(before.length).toBe(String(moved));
     expect(before.ticks).toContain(false);
 
     // Hold the Japanese file back to see the dialog close before it arrives.
@@ -407,7 +409,7 @@ test.describe('choosing a language', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(ENGLISH.title);
 
     releaseFile();
-    await expectScreenTexts(page, JAPANESE, 15);
+    await expectScreenTexts(page, JAPANESE, moved);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
     expect(await homeState(page)).toEqual(before);
     await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
@@ -416,7 +418,7 @@ test.describe('choosing a language', () => {
     await page.getByRole('slider').focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowRight');
-    await expect(page.locator('.MuiSlider-valueLabel')).toHaveText(`${JAPANESE.length}: 15`);
+    await expect(page.locator('.MuiSlider-valueLabel')).toHaveText(`${JAPANESE.length}: ${moved}`);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('tooltip')).toHaveText(JAPANESE.copy);
 
@@ -434,7 +436,7 @@ test.describe('choosing a language', () => {
     await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
 
     await page.reload();
-    await expectScreenTexts(page, JAPANESE, 12);
+    await expectScreenTexts(page, JAPANESE, PASSWORD_LENGTH.initial);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
     const dialog = await openPicker(page, JAPANESE);
     await expect(dialog.getByRole('button').filter({ has: page.getByTestId('language-check') })).toHaveText(
@@ -517,7 +519,7 @@ test.describe('dismissing the picker', () => {
 
       await dismiss(page);
       await expect(dialog).toBeHidden();
-      await expectScreenTexts(page, ENGLISH, 12);
+      await expectScreenTexts(page, ENGLISH, PASSWORD_LENGTH.initial);
       expect(await homeState(page)).toEqual(before);
       expect(requested).toEqual([]);
       expect(await preferenceWrites(page)).toEqual([]);
