@@ -66,7 +66,7 @@ function _createListLanguages(
   );
 }
 
-/** The language picker: a modal list of the eleven languages. */
+/** The language picker: a modal list of the languages of the table. */
 export function LanguagesDialogWidget() {
   const navigator = useNavigator();
   const route = useRoute();
