@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import { supportedLanguages } from '../src/service/localizations/supported_language';
 import { expect } from './fixtures';
 
 // What the browser tests share: the files the app ships, its controls and the ways to start it.
@@ -32,6 +33,9 @@ export function textOf(code: string, key: string): string {
 
 /** The app's title in a shipped language. */
 export const titleOf = (code: string) => textOf(code, 'title');
+
+/** The codes of the app's languages, in the order of its table. */
+export const LANGUAGE_CODES: readonly string[] = supportedLanguages.map(({ code }) => code);
 
 /** The English texts by their dotted keys: en.json keeps them all flat. */
 export const ENGLISH = readTranslations('en') as Readonly<Record<string, string>>;

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { PASSWORD_LENGTH } from '../src/data/password_service_data';
-import { appTitle, copyButton, regenerateButton, shownPassword, textOf, titleOf, passwordOf } from './app';
+import {
+  appTitle,
+  copyButton,
+  regenerateButton,
+  shownPassword,
+  textOf,
+  titleOf,
+  passwordOf,
+  LANGUAGE_CODES,
+} from './app';
 import { expect, simCalls, simClipboard, test, type SimConfig } from './fixtures';
 import { holdApp, takenOver } from './first_frame';
 
@@ -8,7 +17,6 @@ import { holdApp, takenOver } from './first_frame';
 // once the app is there, whatever the app bar holds by then and wherever the buttons stand.
 
 const PRIVACY_ENTRY_HINT_KEY = 'first-frame.privacy-entry';
-const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 
 type Start = {
   what: string;
@@ -157,7 +165,7 @@ const rows = STARTS.flatMap((start) =>
 test.describe('input on the first frame', () => {
   rows.forEach(({ start, control }, index) => {
     // Every language and both places of the buttons come round as the rows go by.
-    const code = CODES[index % CODES.length];
+    const code = LANGUAGE_CODES[index % LANGUAGE_CODES.length];
     const beside = index % 2 === 1;
     test.describe(`${start.what}, in "${code}", buttons ${beside ? 'beside' : 'below'}`, () => {
       test.use({

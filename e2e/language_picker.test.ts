@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { supportedLanguages } from '../src/service/localizations/supported_language';
 import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import { bottom, box, openHome, right, useFontScale, type Rect } from './app';
 import {
@@ -12,19 +13,7 @@ import {
   type SimConfig,
 } from './fixtures';
 
-const TABLE_ORDER = [
-  'Deutsch',
-  'English',
-  'Español',
-  'Français',
-  'Italiano',
-  'Nederlands',
-  'Português',
-  '中文',
-  '日本語',
-  '한국어',
-  'русский',
-];
+const TABLE_ORDER = supportedLanguages.map(({ name }) => name);
 
 /** Every text of the home screen that comes from a translation file. */
 interface ScreenTexts {
@@ -206,7 +195,7 @@ test.describe('the picker', () => {
     });
   }
 
-  test('lists the eleven languages in table order; the last ones are reached by scrolling', async ({
+  test("lists the table's languages in its order; the last ones are reached by scrolling", async ({
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 600 });
@@ -215,11 +204,11 @@ test.describe('the picker', () => {
     const list = dialog.getByTestId('language-list');
     await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
 
-    const last = row(dialog, 'русский');
+    const last = row(dialog, TABLE_ORDER.at(-1)!);
     expect(await shownInDialog(page, last)).toBe(false);
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => shownInDialog(page, last)).toBe(true);
-    expect(await shownInDialog(page, row(dialog, 'Deutsch'))).toBe(false);
+    expect(await shownInDialog(page, row(dialog, TABLE_ORDER[0]))).toBe(false);
   });
 
   test('is laid out again at the new height when the phone is turned', async ({ page }) => {
@@ -337,7 +326,7 @@ for (const { name, viewport, sim, zoom } of TOO_SHORT) {
       expect(look.paper.y).toBeGreaterThanOrEqual(insets.top);
       expect(bottom(look.paper)).toBeLessThanOrEqual(viewport.height - insets.bottom - 50 + 0.5);
 
-      const last = row(dialog, 'русский');
+      const last = row(dialog, TABLE_ORDER.at(-1)!);
       await dialog
         .getByTestId('language-list')
         .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
