@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { supportedLanguages } from '../src/service/localizations/supported_language';
 import { PASSWORD_LENGTH } from '../src/data/password_service_data';
-import { bottom, box, openHome, right, useFontScale, type Rect } from './app';
+import { bottom, box, openHome, right, titleOf, useFontScale, type Rect } from './app';
 import {
   expect,
   expectBackHandler,
@@ -326,14 +326,15 @@ for (const { name, viewport, sim, zoom } of TOO_SHORT) {
       expect(look.paper.y).toBeGreaterThanOrEqual(insets.top);
       expect(bottom(look.paper)).toBeLessThanOrEqual(viewport.height - insets.bottom - 50 + 0.5);
 
-      const last = row(dialog, TABLE_ORDER.at(-1)!);
+      const lastLanguage = supportedLanguages.at(-1)!;
+      const last = row(dialog, lastLanguage.name);
       await dialog
         .getByTestId('language-list')
         .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(() => shownInDialog(page, last)).toBe(true);
       // Tapped where it shows, it is the row that takes the tap.
       await last.tap();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Генератор паролей');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titleOf(lastLanguage.code));
     });
   });
 }

@@ -31,7 +31,7 @@ describe('the language table', () => {
     expect(new Set(names).size, 'a name written twice').toBe(names.length);
   });
 
-  it.each(ROWS)('has public/i18n/$code.json, with a text for every key', ({ code }) => {
+  it.each(ROWS)('has a translation file for $code, with a text for every key', ({ code }) => {
     const file = path.join('public/i18n', `${code}.json`);
     expect(readdirSync(I18N), `${file} is missing`).toContain(`${code}.json`);
     const texts = readFile(code);
