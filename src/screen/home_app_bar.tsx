@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { useFindTranslated } from '../common/utils';
 import { adConsent } from '../platform/ads/app_ad_consent';
 import { useAdConsent } from '../platform/ads/use_ad_consent';
-import { isPrerendering } from '../platform/first_frame/handed_over';
-import { inTurn } from '../platform/first_frame/in_turn';
+import { useFirstFrame } from '../platform/first_frame/first_frame_context';
+import { renderLater } from '../platform/first_frame/render_later';
 import { startControl, startPart } from '../platform/first_frame/marks';
 import { TITLE } from '../platform/layout_sizes';
 import { systemBarInsets } from '../platform/system_bars';
@@ -59,14 +59,14 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
           {title}
         </Typography>
         <PrivacyOptionsEntry />
-        <BarIconButtonInTurn
+        <BarIconButtonLater
           mark={startControl('languages')}
           label={languagesLabel}
           padding={GLOBE_PADDING}
           onClick={onOpenLanguages}
         >
           <LanguageIcon sx={{ fontSize: 26 }} />
-        </BarIconButtonInTurn>
+        </BarIconButtonLater>
       </Toolbar>
     </AppBar>
   );
@@ -79,7 +79,8 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
 function PrivacyOptionsEntry() {
   const { privacyOptionsRequired } = useAdConsent();
   const translate = useFindTranslated();
-  if (!privacyOptionsRequired && !isPrerendering()) return null;
+  const { prerendering } = useFirstFrame();
+  if (!privacyOptionsRequired && !prerendering) return null;
   return (
     <BarIconButton
       mark={{ ...startPart('privacy-entry'), ...startControl('privacy-options') }}
@@ -126,5 +127,5 @@ function BarIconButton({ mark, label, padding, onClick, children }: BarIconButto
   );
 }
 
-// While the app takes the first frame over, the globe renders in a task of its own.
-const BarIconButtonInTurn = inTurn(BarIconButton);
+// While the app takes the first frame over, the globe renders later, in a task of its own.
+const BarIconButtonLater = renderLater(BarIconButton);

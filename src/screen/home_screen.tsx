@@ -8,8 +8,12 @@ import { AnimationController } from '../platform/animation/animation_controller'
 import { timelineTicker, type Ticker } from '../platform/animation/ticker';
 import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
-import { inTurn } from '../platform/first_frame/in_turn';
-import { claimFirstPassword, isPrerendering } from '../platform/first_frame/handed_over';
+import {
+  NO_FIRST_FRAME,
+  useFirstFrame,
+  type FirstFrameContext,
+} from '../platform/first_frame/first_frame_context';
+import { renderLater } from '../platform/first_frame/render_later';
 import { useStore, type Store } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { AdManager } from '../service/ad_manager';
@@ -52,10 +56,10 @@ export type HomeSnapshot = Readonly<{
 
 type Translate = typeof findTranslated;
 
-// The parts of the screen that, while the app takes the first frame over, render a task each.
-const HomeBodyInTurn = inTurn(HomeBody);
-const CheckBoxInTurn = inTurn(CheckBoxWithText);
-const LengthSliderInTurn = inTurn(LengthSlider);
+// The parts of the screen that, while the app takes the first frame over, render later, a task each.
+const HomeBodyLater = renderLater(HomeBody);
+const CheckBoxLater = renderLater(CheckBoxWithText);
+const LengthSliderLater = renderLater(LengthSlider);
 
 /**
  * The home screen's state: made once, it owns the settings, the banner and the animation. Views read
@@ -73,7 +77,10 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   private snapshot: HomeSnapshot;
   private madeSnapshot: HomeSnapshot;
 
-  constructor(private readonly ticker: Ticker = timelineTicker) {
+  constructor(
+    private readonly ticker: Ticker = timelineTicker,
+    private readonly firstFrame: FirstFrameContext = NO_FIRST_FRAME,
+  ) {
     this.snapshot = this.madeSnapshot = this.takeSnapshot(null);
   }
 
@@ -100,7 +107,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
   initState(): void {
     this.bannerAd = new BannerAd({ adUnitId: AdManager.bannerAdUnitId, size: BANNER_SIZE, request: {} });
     // The page's first frame drew the first password as it loaded; the screen starts with that one.
-    const first = claimFirstPassword();
+    const first = this.firstFrame.take('password');
     if (first) this.passwordServiceData.password = first.password;
     else this._calculatePassword();
     this.bannerAd.load();
@@ -137,7 +144,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
 
   _optionCheck(option: OptionsPasswordEnum, settings: HomeSettings, translate: Translate) {
     return (
-      <CheckBoxInTurn
+      <CheckBoxLater
         key={option.name}
         control={LABEL_KEYS.get(option)!}
         text={translate(LABEL_KEYS.get(option)!)}
@@ -165,7 +172,7 @@ export class _MyHomePageState implements Store<HomeSnapshot> {
             this._optionCheck(OptionsPasswordEnum.SPECIALS, settings, translate),
           ]}
         />
-        <LengthSliderInTurn
+        <LengthSliderLater
           value={length}
           min={PASSWORD_LENGTH.min}
           max={PASSWORD_LENGTH.max}
@@ -199,7 +206,7 @@ type StateProps = { state: _MyHomePageState };
 const selectStarted = (snapshot: HomeSnapshot) => snapshot.started;
 const selectSettings = (snapshot: HomeSnapshot) => snapshot.settings;
 
-const HomeTitleBar = inTurn(
+const HomeTitleBar = renderLater(
   memo(function HomeTitleBar() {
     const navigator = useNavigator();
     const translate = useFindTranslated();
@@ -214,7 +221,7 @@ const HomeTitleBar = inTurn(
 );
 
 /** The password, or the "error" text while the password is empty; nothing before the start. */
-const HomePassword = inTurn(
+const HomePassword = renderLater(
   memo(function HomePassword({ state, started }: StateProps & { started: boolean }) {
     const translate = useFindTranslated();
     // Read by the text itself at every change of the state, so a new password needs no render here.
@@ -240,7 +247,7 @@ const HomePassword = inTurn(
   }),
 );
 
-const HomeOptions = inTurn(
+const HomeOptions = renderLater(
   memo(function HomeOptions({ state }: StateProps) {
     const translate = useFindTranslated();
     const settings = useStore(state, selectSettings);
@@ -250,9 +257,10 @@ const HomeOptions = inTurn(
 
 /** The app's one screen. */
 export function MyHomePage() {
+  const firstFrame = useFirstFrame();
   const [state] = useState(() => {
-    const made = new _MyHomePageState();
-    if (isPrerendering()) made.showFirstFrame();
+    const made = new _MyHomePageState(timelineTicker, firstFrame);
+    if (firstFrame.prerendering) made.showFirstFrame();
     return made;
   });
   useLayoutEffect(() => {
@@ -275,7 +283,7 @@ export function MyHomePage() {
       onHeightChange={setSnackBarHeight}
     >
       <HomeFrame appBar={<HomeTitleBar />} banner={state.bannerAd && <AdWidget ad={state.bannerAd} />}>
-        <HomeBodyInTurn
+        <HomeBodyLater
           beside={beside}
           buttonsLift={lift}
           bodyRef={bodyRef}

@@ -1,4 +1,4 @@
-import { readPrivacyEntryHint, writePrivacyEntryHint } from '../first_frame/handoff';
+import { readPrivacyEntryHint, writePrivacyEntryHint } from '../first_frame/hints';
 import { admobConsentPlatform } from '../native/admob_consent';
 import { AdConsent } from './ad_consent';
 

@@ -100,8 +100,9 @@ const ShownSnackBar = memo(function ShownSnackBar({
           open={shown.open}
           autoHideDuration={DISPLAY_TIME_MS}
           onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not dismiss a Material snack bar.
-            if (reason !== 'clickaway') host.hideCurrentSnackBar();
+            // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
+            // still hears its timer, started again as its focused cross went: it closes only itself.
+            if (reason !== 'clickaway' && host.getCurrent()?.id === shown.id) host.hideCurrentSnackBar();
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
