@@ -1,5 +1,7 @@
 import './platform/preact_options';
 import { createRoot } from 'react-dom/client';
+import { AdsContext } from './platform/ads/ads_context';
+import { createAds } from './platform/ads/app_ads';
 import { initializeAds } from './platform/ads/banner_ad';
 import { loadClipboard } from './platform/clipboard';
 import { nextTask } from './platform/next_task';
@@ -56,7 +58,8 @@ async function main(rootElement: HTMLElement, frame: DrawnFrame | null): Promise
     readDeviceLocale,
     loadAsset,
   });
-  initializeAds();
+  const ads = createAds();
+  initializeAds(ads.consent, ads.sdk);
   const supportedLocales = _getLocaleListFromLanguages();
   const fallbackLocale = makeFallbackLocale();
   await localization.start(
@@ -79,7 +82,9 @@ async function main(rootElement: HTMLElement, frame: DrawnFrame | null): Promise
     <FirstFrameProvider value={context}>
       <ErrorBoundary fallback={ErrorDisplay} onError={reportCaught}>
         <LocalizationGate>
-          <MyApp />
+          <AdsContext.Provider value={ads}>
+            <MyApp />
+          </AdsContext.Provider>
         </LocalizationGate>
       </ErrorBoundary>
     </FirstFrameProvider>,

@@ -2,8 +2,6 @@
 // with no module behind them, so the page's first frame can weigh them before the app's code has loaded.
 import { COLUMN_GAP, COMPACT_WIDTH, FAB_MARGIN, FAB_SIZE } from '../platform/layout_sizes';
 
-export { PASSWORD_BOX_HEIGHT, PASSWORD_INSET } from '../platform/layout_sizes';
-
 /**
  * The widest the column gets. Up to Material's compact windows it is the window's width, as on a
  * phone; medium and expanded windows keep that width in the middle, so the slider, the buttons'

@@ -6,8 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useFindTranslated } from '../common/utils';
-import { adConsent } from '../platform/ads/app_ad_consent';
-import { useAdConsent } from '../platform/ads/use_ad_consent';
+import { useAdConsent, useAds } from '../platform/ads/ads_context';
 import { useFirstFrame } from '../platform/first_frame/first_frame_context';
 import { renderLater } from '../platform/first_frame/render_later';
 import { startControl, startPart } from '../platform/first_frame/marks';
@@ -77,6 +76,7 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
  * first frame has it, and keeps it where the last start ended with it.
  */
 function PrivacyOptionsEntry() {
+  const ads = useAds();
   const { privacyOptionsRequired } = useAdConsent();
   const translate = useFindTranslated();
   const { prerendering } = useFirstFrame();
@@ -86,7 +86,7 @@ function PrivacyOptionsEntry() {
       mark={{ ...startPart('privacy-entry'), ...startControl('privacy-options') }}
       label={translate('privacy')}
       padding={PRIVACY_PADDING}
-      onClick={() => void adConsent.showPrivacyOptions()}
+      onClick={() => void ads?.consent.showPrivacyOptions()}
     >
       <PrivacyTipIcon sx={{ fontSize: 26 }} />
     </BarIconButton>
