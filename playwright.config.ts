@@ -30,8 +30,10 @@ export default defineConfig({
   },
   webServer: {
     // Without --sim: the tests put the simulated Android side in themselves.
-    command: `node scripts/serve.mjs --port ${PORT}`,
-    port: PORT,
+    command: `node scripts/serve.mjs --port ${PORT} --port-env E2E_PORT`,
+    // Ready once it says so. Not by its port: Playwright would find a port held by another program
+    // taken and stop before the server could say which setting moves it.
+    wait: { stdout: /^Android preview: http/m },
     // Never a server this run did not start: it could be serving another checkout's build.
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,6 +1,6 @@
 import { openHome } from './app';
 import { consoleWatch, expect, simCalls, test, type SimSystemBars } from './fixtures';
-import { bannerAndStrip, deliverInsets, LANDSCAPE, PORTRAIT, turn } from './system_bars';
+import { bannerAndStrip, deliverInsets, placedBanner, LANDSCAPE, PORTRAIT, turn } from './system_bars';
 import type { Page } from '@playwright/test';
 
 /** The placeholder covers the strip exactly: same box, 320 × 50, centred on the strip. */
@@ -8,8 +8,9 @@ async function expectBannerOnStrip(page: Page) {
   await expect
     .poll(async () => {
       // The banner comes and goes while the plugin places it (after the start and after a turn).
-      if (!(await page.getByTestId('sim-banner').isVisible())) return 'no banner';
-      const { banner, strip, stripCentre } = await bannerAndStrip(page);
+      const placed = await placedBanner(page);
+      if (!placed) return 'no banner';
+      const { banner, strip, stripCentre } = placed;
       return {
         bottom: banner[1] + banner[3] - (strip[1] + strip[3]),
         centre: Math.round(banner[0] + banner[2] / 2) - stripCentre,

@@ -28,9 +28,9 @@ declare global {
 }
 
 /**
- * In the page: records every frame from now on into window.__frames. Each is read in a task after the
- * frame's callbacks, so it shows what that frame drew, with the timeline's time it was drawn at.
- * Self-contained, as it runs in the page.
+ * In the page: records every frame from now on into window.__frames. Each is read within its frame,
+ * once the frame's callbacks and layout have run, so it shows what that frame drew, with the
+ * timeline's time it was drawn at. Self-contained, as it runs in the page.
  */
 export function recordFrames(): void {
   const frames: FrameSample[] = [];
@@ -57,8 +57,14 @@ export function recordFrames(): void {
       turn: turnOf(document.querySelector('[data-testid="refresh-icon"]')),
     });
   };
+  // A resize observer hears the target it is made for in the same frame, after every animation frame
+  // callback: a task queued from the frame could run after the next frame on a busy machine.
   const onFrame = () => {
-    setTimeout(sample);
+    const afterCallbacks = new ResizeObserver(() => {
+      afterCallbacks.disconnect();
+      sample();
+    });
+    afterCallbacks.observe(document.documentElement);
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);

@@ -565,13 +565,66 @@ test.describe('the preview label', () => {
   });
 
   test.describe('asked for', () => {
-    test.use({ sim: { showBadge: true } });
+    // No device language of the test's own, so the page's ?lang= counts.
+    test.use({ sim: { showBadge: true, deviceLanguage: undefined } });
 
     test('says "Android preview" in small print', async ({ page }) => {
       await openFixture(page);
       const badge = page.getByTestId('sim-badge');
       await expect(badge).toHaveText('Android preview');
       await expect(badge).toHaveCSS('font-size', '9px');
+      await expect(page.getByTestId('sim-refused')).toHaveCount(0);
+    });
+
+    test('refuses every flag value it cannot take, under the label and in the console, and leaves it out', async ({
+      page,
+    }) => {
+      const console = consoleWatch(page);
+      const flags = {
+        lang: 'de_DE',
+        bars: 'foo',
+        font: '999',
+        consent: 'eea,maybe',
+        fail: 'Preferences.sett',
+      };
+      await openFixture(page, `?${new URLSearchParams(flags)}`);
+
+      const refused = page.getByTestId('sim-refused');
+      await expect(refused).toBeVisible();
+      const lines = await refused.locator('div').allTextContents();
+      expect(lines.map((line) => line.split(' refused: ')[0]).sort()).toEqual(
+        Object.entries(flags)
+          .map(([name, value]) => `?${name}=${value}`)
+          .sort(),
+      );
+      for (const line of lines) expect(line).toMatch(/ refused: .*takes /);
+      expect(console.errors().map((line) => line.replace(/ \(.*\)$/, ''))).toEqual(
+        lines.map((line) => `error: Android preview: ${line}. Left out; see the flags in README.md.`),
+      );
+      // Each as if absent: the device's language, no bars, the text zoom at 100, no failing call.
+      const sim = await page.evaluate(() => ({
+        language: navigator.language,
+        insets: window.__androidSim.insets(),
+        zoom: window.__androidSim.textZoom(),
+      }));
+      expect(sim).toEqual({ language: 'en-US', insets: { top: 0, right: 0, bottom: 0, left: 0 }, zoom: 100 });
+      await expect(callPlugin(page, 'Preferences', 'set', { key: 'k', value: 'v' })).resolves.toEqual({});
+    });
+
+    test('takes good values without a word', async ({ page }) => {
+      const console = consoleWatch(page);
+      await openFixture(
+        page,
+        '?lang=pt-BR&bars=gestures,cutout&font=200&consent=eea,accept&fail=Preferences.set',
+      );
+      await expect(page.getByTestId('sim-badge')).toBeVisible();
+      await expect(page.getByTestId('sim-refused')).toHaveCount(0);
+      expect(console.errors()).toEqual([]);
+      expect(await page.evaluate(() => [navigator.language, window.__androidSim.textZoom()])).toEqual([
+        'pt-BR',
+        200,
+      ]);
+      await expect(callPlugin(page, 'Preferences', 'set', { key: 'k', value: 'v' })).rejects.toThrow();
     });
   });
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { setSafeAreaInsets, type Insets } from './fixtures';
-import { box } from './app';
 
 // How the browser tests give the page the phone's bars: a WebView of 140+ reports them as
 // env(safe-area-inset-*), which only the DevTools protocol can set in Chromium.
@@ -29,11 +28,36 @@ export function safeRect(insets: Insets, { width, height }: typeof PORTRAIT) {
   return { left: insets.left, top: insets.top, right: width - insets.right, bottom: height - insets.bottom };
 }
 
-/** The banner placeholder and the strip it must cover, as [left, top, width, height], rounded. */
+/**
+ * The banner placeholder and the strip it must cover, as [left, top, width, height], rounded; null
+ * while no banner is placed. Both are read at one moment in the page: the plugin removes the banner
+ * and shows a new one as it places it, which could fall between two reads.
+ */
+export function placedBanner(page: Page) {
+  return page.evaluate(() => {
+    const boxOf = (id: string) => {
+      const found = [...document.querySelectorAll(`[data-testid="${id}"]`)]
+        .map((element) => element.getBoundingClientRect())
+        .filter((rect) => rect.width > 0 && rect.height > 0);
+      if (found.length > 1) throw new Error(`${found.length} boxes of ${id}`);
+      return found[0];
+    };
+    const banner = boxOf('sim-banner');
+    const strip = boxOf('ad-view');
+    if (!strip) throw new Error('no ad view');
+    if (!banner) return null;
+    const round = (b: DOMRect) => [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 2) / 2);
+    return {
+      banner: round(banner),
+      strip: round(strip),
+      stripCentre: Math.round(strip.x + strip.width / 2),
+    };
+  });
+}
+
+/** `placedBanner`, for a banner that must be placed now. */
 export async function bannerAndStrip(page: Page) {
-  const round = (b: { x: number; y: number; width: number; height: number }) =>
-    [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 2) / 2);
-  const banner = await box(page.getByTestId('sim-banner'));
-  const strip = await box(page.getByTestId('ad-view'));
-  return { banner: round(banner), strip: round(strip), stripCentre: Math.round(strip.x + strip.width / 2) };
+  const placed = await placedBanner(page);
+  if (!placed) throw new Error('no banner placed');
+  return placed;
 }

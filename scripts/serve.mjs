@@ -1,6 +1,6 @@
 // Serves the built app (dist/) on 127.0.0.1, optionally with the simulated Android side.
 //
-//   node scripts/serve.mjs [--port 4173] [--sim] [--root dist]
+//   node scripts/serve.mjs [--port 4173] [--sim] [--root dist] [--port-env NAME]
 //
 // --sim puts the simulation's scripts first in index.html's <head>, so the page starts on the
 // Android platform. They stay external files because index.html's CSP allows only script-src 'self'.
@@ -133,6 +133,8 @@ async function main() {
       port: { type: 'string', default: '4173' },
       sim: { type: 'boolean', default: false },
       root: { type: 'string', default: path.join(projectDir, 'dist') },
+      // The environment variable the port was taken from, named when the port is in use.
+      'port-env': { type: 'string' },
     },
   });
   const port = Number(values.port);
@@ -147,7 +149,9 @@ async function main() {
   server.once('error', (error) => {
     const reason =
       error.code === 'EADDRINUSE' ? 'is in use' : `cannot be opened (${error.code ?? error.message})`;
-    console.error(`Port ${port} ${reason}: choose another with --port <n> (npm start -- --port <n>).`);
+    const env = values['port-env'];
+    const another = env ? `${env}=<n> (${env}=4180 npm test)` : '--port <n> (npm start -- --port <n>)';
+    console.error(`Port ${port} ${reason}: choose another with ${another}.`);
     process.exit(1);
   });
   server.listen(port, '127.0.0.1', () => {

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSimBundle, NATIVE_BRIDGE_FILE } from '../sim/page.mjs';
 
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
+const projectDir = path.dirname(scriptsDir);
 const SECRET = 'do-not-serve-me';
 
 const PAGE = `<!doctype html>
@@ -183,23 +184,64 @@ describe('serve.mjs', () => {
   });
 });
 
+/** Runs `command` to its end with a port another program holds; resolves to its exit code and output. */
+async function runOnHeldPort(command: (port: number) => { args: string[]; env?: Record<string, string> }) {
+  const holder = http.createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  const { port } = holder.address() as { port: number };
+  try {
+    const { args, env } = command(port);
+    const child = spawn(args[0], args.slice(1), { env: { ...process.env, ...env }, cwd: projectDir });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    return { port, code, lines: output.trim().split('\n') };
+  } finally {
+    holder.close();
+  }
+}
+
+const serve = (port: number, ...extra: string[]) => [
+  process.execPath,
+  path.join(scriptsDir, 'serve.mjs'),
+  '--port',
+  String(port),
+  '--root',
+  site.root,
+  ...extra,
+];
+
 describe('serve.mjs on a port another program holds', () => {
-  it('stops with one line that says so and how to choose another, not a stack trace', async () => {
-    const holder = http.createServer();
-    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
-    const { port } = holder.address() as { port: number };
-    try {
-      const args = [path.join(scriptsDir, 'serve.mjs'), '--port', String(port), '--root', site.root];
-      const child = spawn(process.execPath, args);
-      let stderr = '';
-      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-      const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  it.each([
+    { how: 'for the preview', extra: [], advice: '--port <n> (npm start -- --port <n>)' },
+    {
+      how: 'for the browser tests',
+      extra: ['--port-env', 'E2E_PORT'],
+      advice: 'E2E_PORT=<n> (E2E_PORT=4180 npm test)',
+    },
+  ])(
+    'stops $how with one line that says so and how to choose another, not a stack trace',
+    async ({ extra, advice }) => {
+      const { port, code, lines } = await runOnHeldPort((port) => ({ args: serve(port, ...extra) }));
       expect(code).toBe(1);
-      expect(stderr.trim().split('\n')).toEqual([
-        `Port ${port} is in use: choose another with --port <n> (npm start -- --port <n>).`,
-      ]);
-    } finally {
-      holder.close();
-    }
-  });
+      expect(lines).toEqual([`Port ${port} is in use: choose another with ${advice}.`]);
+    },
+  );
+
+  it('stops the browser tests with that line first, before anything of Playwright’s', async () => {
+    const { port, code, lines } = await runOnHeldPort((port) => ({
+      args: [
+        process.execPath,
+        path.join(projectDir, 'node_modules/.bin/playwright'),
+        'test',
+        'e2e/sim.test.ts',
+      ],
+      env: { E2E_PORT: String(port), FORCE_COLOR: '0' },
+    }));
+    expect(code).not.toBe(0);
+    const said = lines.filter((line) => line.trim() !== '');
+    expect(said[0]).toContain(`Port ${port} is in use: choose another with E2E_PORT=<n>`);
+    expect(said.join('\n')).not.toContain('reuseExistingServer');
+  }, 30_000);
 });

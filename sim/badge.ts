@@ -8,13 +8,13 @@ export interface BadgeConfig {
   showBadge?: boolean;
 }
 
-export function badgeModule({ config }: SimContext, back: () => unknown): SimModule<object> {
-  if (config.showBadge) whenBodyExists(() => document.body.appendChild(corner(back)));
+export function badgeModule({ config, flags }: SimContext, back: () => unknown): SimModule<object> {
+  if (config.showBadge) whenBodyExists(() => document.body.appendChild(corner(back, flags.refused)));
   return { plugins: [], control: {} };
 }
 
 // One box in the corner, the button above the label, so a large system font never lays one over the other.
-function corner(back: () => unknown): HTMLElement {
+function corner(back: () => unknown, refused: readonly string[]): HTMLElement {
   const box = document.createElement('div');
   Object.assign(box.style, {
     position: 'fixed',
@@ -28,6 +28,7 @@ function corner(back: () => unknown): HTMLElement {
     zIndex: '2147483647',
   });
   box.append(backButton(back), label());
+  if (refused.length > 0) box.append(refusals(refused));
   return box;
 }
 
@@ -37,6 +38,22 @@ function label(): HTMLElement {
   badge.textContent = 'Android preview';
   Object.assign(badge.style, { font: '9px sans-serif', color: '#000', opacity: '0.45' });
   return badge;
+}
+
+// Under the label, in red: a preview that quietly ignored a flag would look like the one asked for.
+function refusals(lines: readonly string[]): HTMLElement {
+  const list = document.createElement('div');
+  list.dataset.testid = 'sim-refused';
+  list.setAttribute('role', 'status');
+  for (const line of lines) list.append(Object.assign(document.createElement('div'), { textContent: line }));
+  Object.assign(list.style, {
+    font: '10px sans-serif',
+    color: '#b00020',
+    background: '#fff',
+    padding: '1px 4px',
+    maxWidth: 'calc(100vw - 8px)',
+  });
+  return list;
 }
 
 function backButton(back: () => unknown): HTMLElement {

@@ -9,10 +9,12 @@
  * @capacitor/core refuses any other of these plugins' methods, and the bridge answers a plugin it
  * does not know with UNIMPLEMENTED.
  *
- * Nothing here writes to the console: call options carry the generated password.
+ * Nothing here writes to the console but a refused flag of the address: call options carry the
+ * generated password.
  */
 import { badgeModule } from './badge';
 import { createBridge } from './core/bridge';
+import { readFlags } from './core/flags';
 import type { SimContext } from './core/plugin';
 import { adMobModule } from './plugins/admob';
 import { appModule } from './plugins/app';
@@ -28,9 +30,9 @@ import type { AndroidSim } from './types';
 import androidResources from 'virtual:android-resources';
 
 const config = window.__androidSimConfig ?? {};
-const query = new URLSearchParams(window.location.search);
-const bridge = createBridge(config, query);
-const context: SimContext = { config, query, emit: bridge.emit };
+const flags = readFlags(new URLSearchParams(window.location.search));
+const bridge = createBridge(config, flags);
+const context: SimContext = { config, flags, emit: bridge.emit };
 
 const clip = emptyClipboard();
 const systemBars = systemBarsModule(context, androidResources);
@@ -45,11 +47,12 @@ const modules = {
   consent: consentModule(context),
   analytics: firebaseAnalyticsModule(),
   app,
-  badge: badgeModule(context, app.control.back),
   textZoom: textZoomModule(context),
 };
 
 bridge.install(Object.values(modules).flatMap((module) => module.plugins));
+// Once every flag has been read, as it shows the refused ones.
+badgeModule(context, app.control.back);
 
 const sim: AndroidSim = {
   ...bridge.control,

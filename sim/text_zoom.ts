@@ -1,3 +1,4 @@
+import { RefusedFlag } from './core/flags';
 import type { SimContext, SimModule } from './core/plugin';
 
 export interface TextZoomConfig {
@@ -20,8 +21,8 @@ export interface TextZoomControl {
  * size is drawn here. It is written on the root's own style: the toolkit's baseline sets 100 % in
  * its style sheet.
  */
-export function textZoomModule({ config, query }: SimContext): SimModule<TextZoomControl> {
-  let percent = config.textZoom ?? parsePercent(query.get('font')) ?? 100;
+export function textZoomModule({ config, flags }: SimContext): SimModule<TextZoomControl> {
+  let percent = config.textZoom ?? flags.read('font', parsePercent) ?? 100;
   const apply = () => {
     const root = document.documentElement?.style;
     if (!root) return;
@@ -43,11 +44,13 @@ export function textZoomModule({ config, query }: SimContext): SimModule<TextZoo
   };
 }
 
-/** A whole percentage from 50 to 300, as Android's font size settings reach; else none. */
-export function parsePercent(text: string | null): number | undefined {
-  if (text === null || !/^\d{2,3}$/.test(text)) return undefined;
+/** A whole percentage from 50 to 300, as Android's font size settings reach. */
+export function parsePercent(text: string): number {
   const value = Number(text);
-  return value >= 50 && value <= 300 ? value : undefined;
+  if (!/^\d{2,3}$/.test(text) || value < 50 || value > 300) {
+    throw new RefusedFlag('takes a whole percentage from 50 to 300');
+  }
+  return value;
 }
 
 /** Runs `action` once the root element is there: an init script runs before the page has one. */

@@ -1,4 +1,5 @@
 import type { SimCall } from '../types';
+import { RefusedFlag, type Flags } from './flags';
 import { PlatformError, type Options, type SimPlugin } from './plugin';
 
 /** A failing native method: 'Plugin.method', or with the message (and code) its platform error carries. */
@@ -66,7 +67,7 @@ const DEFAULT_FAILURE = 'Simulated failure';
 const clone = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 
 /** The fake native end of the bridge; `install` puts it where native-bridge.js looks for Android. */
-export function createBridge(config: BridgeConfig, query: URLSearchParams) {
+export function createBridge(config: BridgeConfig, flags: Flags) {
   const calls: SimCall[] = [];
   const failures = new Map<string, Failure>();
   const listeners = new Map<string, Set<string>>(); // 'Plugin.event' -> callback ids
@@ -78,7 +79,6 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
     if (typeof entry === 'string') fail(entry);
     else fail(entry.key, entry.message, entry.code);
   }
-  for (const key of (query.get('fail') ?? '').split(',')) if (key.trim()) fail(key.trim());
 
   const listenersOf = (pluginId: string, eventName: string) => {
     const key = `${pluginId}.${eventName}`;
@@ -189,6 +189,23 @@ export function createBridge(config: BridgeConfig, query: URLSearchParams) {
         }
         byPlugin.set(plugin.name, names);
       }
+      // Read once the methods are known, so a misspelt one is refused rather than never failing.
+      const failing = flags.read('fail', (text) => {
+        const keys = text.split(',').map((key) => key.trim());
+        const known = (key: string) =>
+          methods.has(key) ||
+          LISTENER_METHODS.some(
+            ({ name }) => byPlugin.has(key.slice(0, -name.length - 1)) && key.endsWith(`.${name}`),
+          );
+        const unknown = keys.filter((key) => !known(key));
+        if (unknown.length > 0) {
+          throw new RefusedFlag(
+            `no simulated method ${unknown.map((key) => `"${key}"`).join(', ')}; takes Plugin.method names, such as Preferences.set`,
+          );
+        }
+        return keys;
+      });
+      for (const key of failing ?? []) fail(key);
       const PluginHeaders = [...byPlugin].map(([name, names]) => ({
         name,
         methods: [...names.map((method) => ({ name: method, rtype: 'promise' })), ...LISTENER_METHODS],

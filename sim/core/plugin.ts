@@ -1,4 +1,5 @@
 import type { SimConfig } from '../types';
+import type { Flags } from './flags';
 
 /** The options a call carries, as the bridge parsed them from JSON. */
 export type Options = Record<string, unknown>;
@@ -37,8 +38,8 @@ export interface SimModule<Control extends object> {
 /** What every plugin module is given: the start's configuration and a way to send events. */
 export interface SimContext {
   config: SimConfig;
-  /** The page's query, where the preview takes its choices from. */
-  query: URLSearchParams;
+  /** The flags of the page's address, where the preview takes its choices from. */
+  flags: Flags;
   /** Sends a plugin event, delivered a tick later (after the answer of a call that sends it); returns how many listeners it goes to. */
   emit(pluginId: string, eventName: string, data?: object): number;
 }

@@ -1,3 +1,4 @@
+import { RefusedFlag, wordsOf } from '../core/flags';
 import { whenBodyExists, type SimContext, type SimModule } from '../core/plugin';
 
 export interface ConsentConfig {
@@ -5,7 +6,8 @@ export interface ConsentConfig {
   consent?: SimConsent;
 }
 
-export type ConsentOutcome = 'accept' | 'decline' | 'dismiss';
+const OUTCOMES = ['accept', 'decline', 'dismiss'] as const;
+export type ConsentOutcome = (typeof OUTCOMES)[number];
 
 export interface SimConsent {
   /** 'eea' for the EEA, the UK and Switzerland, where a consent law applies; 'other' unless told. */
@@ -33,12 +35,14 @@ const STORAGE_KEY = '__androidSim.consent';
 const Z_INDEX = '2147483640';
 
 /** `?consent=eea`, `?consent=eea,decline`, `?consent=other`. */
-export function parseConsent(value: string | null): SimConsent | undefined {
-  if (!value) return undefined;
-  const words = value.split(',').map((word) => word.trim());
-  const outcome = words.find((word): word is ConsentOutcome =>
-    ['accept', 'decline', 'dismiss'].includes(word),
-  );
+export function parseConsent(text: string): SimConsent {
+  const takes = 'takes eea or other, and ,accept, ,decline or ,dismiss if wanted';
+  const words = wordsOf(text, ['eea', 'other', ...OUTCOMES], takes);
+  const outcomes = OUTCOMES.filter((word) => words.includes(word));
+  if ((words.includes('eea') && words.includes('other')) || outcomes.length > 1) {
+    throw new RefusedFlag(`more than one answer; ${takes}`);
+  }
+  const outcome = outcomes[0];
   return { region: words.includes('eea') ? 'eea' : 'other', ...(outcome && { outcome }) };
 }
 
@@ -48,8 +52,8 @@ export function parseConsent(value: string | null): SimConsent | undefined {
  * options form. Its failures are the bridge's: `fail('AdMob.showConsentForm', 'Error when show
  * consent form', '<form error>')`, as the plugin rejects them.
  */
-export function consentModule({ config, query }: SimContext): SimModule<ConsentControl> {
-  const setting = config.consent ?? parseConsent(query.get('consent')) ?? { region: 'other' };
+export function consentModule({ config, flags }: SimContext): SimModule<ConsentControl> {
+  const setting = config.consent ?? flags.read('consent', parseConsent) ?? { region: 'other' };
   const eea = setting.region === 'eea';
   let requested = false;
   let consentForms = 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedFlag } from '../core/flags';
 import { insetsOf, parseBars, type SimSystemBars } from './system_bars';
 
 const none = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -45,14 +46,16 @@ describe('the simulated bars’ insets', () => {
 });
 
 describe('the preview’s ?bars= query', () => {
-  it.each<[string | null, SimSystemBars | undefined]>([
-    [null, undefined],
-    ['', undefined],
+  it.each<[string, SimSystemBars | 'refused']>([
     ['buttons', { navigation: 'buttons', cutout: false, rotation: 90 }],
     ['gestures', { navigation: 'gestures', cutout: false, rotation: 90 }],
     ['gestures, cutout, 270', { navigation: 'gestures', cutout: true, rotation: 270 }],
     ['cutout', { navigation: 'buttons', cutout: true, rotation: 90 }],
+    ['foo', 'refused'],
+    ['gestures,180', 'refused'],
+    ['buttons,gestures', 'refused'],
   ])('%j gives %j', (value, expected) => {
-    expect(parseBars(value)).toEqual(expected);
+    if (expected === 'refused') expect(() => parseBars(value)).toThrow(RefusedFlag);
+    else expect(parseBars(value)).toEqual(expected);
   });
 });

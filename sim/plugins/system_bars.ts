@@ -1,5 +1,6 @@
 import capacitorConfig from '../../capacitor.config.ts';
 import { opaque, over, windowBackground, type Argb, type Resources } from '../android/theme';
+import { RefusedFlag, wordsOf } from '../core/flags';
 import { whenBodyExists, type SimContext, type SimModule, type SimPlugin } from '../core/plugin';
 import type { Insets } from '../types';
 
@@ -89,9 +90,10 @@ const BLACK: Argb = 0xff000000;
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** `?bars=buttons` or `?bars=gestures`, optionally with `,cutout` and `,270`. */
-export function parseBars(value: string | null): SimSystemBars | undefined {
-  if (!value) return undefined;
-  const words = value.split(',').map((word) => word.trim());
+export function parseBars(text: string): SimSystemBars {
+  const takes = 'takes buttons or gestures, and ,cutout and ,270 if wanted';
+  const words = wordsOf(text, ['buttons', 'gestures', 'cutout', '270'], takes);
+  if (words.includes('buttons') && words.includes('gestures')) throw new RefusedFlag(`both kinds; ${takes}`);
   return {
     navigation: words.includes('gestures') ? 'gestures' : 'buttons',
     cutout: words.includes('cutout'),
@@ -117,10 +119,10 @@ export function parseBars(value: string | null): SimSystemBars | undefined {
  * listener of its own there (`replaceDecorListener`); from then on the padding is the last it set.
  */
 export function systemBarsModule(
-  { config, query }: SimContext,
+  { config, flags }: SimContext,
   resources: Resources,
 ): SimModule<SystemBarsControl> & BarsInsets {
-  const bars = config.systemBars ?? parseBars(query.get('bars'));
+  const bars = config.systemBars ?? flags.read('bars', parseBars);
   const padded =
     bars !== undefined && (config.webViewVersion ?? WEBVIEW_VERSION) < WEBVIEW_WITH_SAFE_AREA_FIX;
   const api = config.androidApi ?? ANDROID_API;

@@ -7,6 +7,7 @@ import { useThemeProps } from '@mui/material/styles';
 import type { NoticeMessageData } from '../data/notice_message_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { cssColor } from '../platform/animation/text_style';
+import { lazy } from '../platform/lazy';
 import { translate } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
@@ -66,23 +67,23 @@ function NoticeText({ message }: { message: string }) {
   return useFindTranslated()(message);
 }
 
-let SnackbarContent: typeof SnackbarContentType | null = null;
-let contentLoad: Promise<unknown> | null = null;
+// The toolkit's snack bar content, which nothing shows before the first notice.
+const noticeContent = lazy(() => import('@mui/material/SnackbarContent'));
 
-/** Loads the toolkit's snack bar content, which nothing shows before the first notice. */
-export function loadNoticeContent(): Promise<unknown> {
-  contentLoad ??= import('@mui/material/SnackbarContent').then(
-    (module) => (SnackbarContent = module.default),
-  );
-  return contentLoad;
-}
+/** Loads the toolkit's snack bar content; a failed load is tried again by the next call or notice. */
+export const loadNoticeContent = noticeContent.load;
 
 /** Shows a notice on the screen's snack bar, coloured by its kind; an empty message shows nothing. */
 export function showMessage(host: SnackBarHost, notice: NoticeMessageData): void {
   if (notice.message.length === 0) return;
   // Its toolkit code comes once the app is idle after the start; a notice before that waits for it.
-  if (SnackbarContent) showNotice(host, notice, SnackbarContent);
-  else void loadNoticeContent().then(() => showNotice(host, notice, SnackbarContent!));
+  const loaded = noticeContent.loaded;
+  if (loaded) showNotice(host, notice, loaded.default);
+  else
+    void loadNoticeContent().then(
+      ({ default: Content }) => showNotice(host, notice, Content),
+      () => undefined,
+    );
 }
 
 function showNotice(

@@ -1,10 +1,10 @@
-let clipboardLoad: Promise<typeof import('./native/clipboard')> | null = null;
+import { lazy } from './lazy';
 
-/** Loads the clipboard's plugins, which the first frame does not need; every call shares one load. */
-export function loadClipboard() {
-  clipboardLoad ??= import('./native/clipboard');
-  return clipboardLoad;
-}
+// The clipboard's plugins, which the first frame does not need.
+const clipboard = lazy(() => import('./native/clipboard'));
+
+/** Loads the clipboard's plugins; a failed load is tried again by the next call or copy. */
+export const loadClipboard = clipboard.load;
 
 /**
  * Puts a text on the system clipboard and returns at once; a failed copy is not reported. Writes

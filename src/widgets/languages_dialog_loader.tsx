@@ -1,20 +1,14 @@
 import type { Navigator } from '../platform/navigation/navigator';
+import { lazy } from '../platform/lazy';
 import { showDialog } from '../platform/navigation/navigator_view';
 
-type DialogModule = typeof import('./languages_dialog_widget');
+// The picker's code, which the first frame does not need.
+const dialog = lazy(() => import('./languages_dialog_widget'));
 
-let loading: Promise<DialogModule> | null = null;
+/** Loads the picker's code; a failed load is tried again by the next call or tap. */
+export const loadLanguagesDialog = dialog.load;
+
 let opening = false;
-
-/** Loads the picker's code, which the first frame does not need; every call shares one load. */
-export function loadLanguagesDialog(): Promise<DialogModule> {
-  loading ??= import('./languages_dialog_widget').catch((error: unknown) => {
-    // The next tap tries again.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
 
 /** Opens the language picker over the screen as soon as its code is there. */
 export function openLanguagesDialog(navigator: Navigator): void {
@@ -22,6 +16,10 @@ export function openLanguagesDialog(navigator: Navigator): void {
   if (opening) return;
   opening = true;
   loadLanguagesDialog()
-    .then(({ LanguagesDialogWidget }) => showDialog(navigator, () => <LanguagesDialogWidget />))
+    .then(
+      ({ LanguagesDialogWidget }) => showDialog(navigator, () => <LanguagesDialogWidget />),
+      // The picker does not open; the next tap tries again.
+      () => undefined,
+    )
     .finally(() => (opening = false));
 }

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  lazy,
-  memo,
-  Suspense,
-  useContext,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { lazy } from '../lazy';
 import { useStore } from '../store';
 import { SnackBarHost, type SnackBarHostState } from './snack_bar_host';
 
@@ -20,15 +12,11 @@ export function useSnackBarHost(): SnackBarHost {
   return host;
 }
 
-let snackbarLoad: Promise<typeof import('@mui/material/Snackbar')> | null = null;
+// The toolkit's snack bar, which the first frame does not need.
+const snackBar = lazy(() => import('@mui/material/Snackbar'));
 
-/** Loads the toolkit's snack bar, which the first frame does not need; every call shares one load. */
-export function loadSnackBar() {
-  snackbarLoad ??= import('@mui/material/Snackbar');
-  return snackbarLoad;
-}
-
-const Snackbar = lazy(loadSnackBar);
+/** Loads the toolkit's snack bar; a failed load is tried again by the next call or snack bar. */
+export const loadSnackBar = snackBar.load;
 
 // Material's default display time.
 const DISPLAY_TIME_MS = 4000;
@@ -80,6 +68,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   onHeightChange,
 }: Omit<SnackBarHostViewProps, 'children'>) {
   const shown = useStore(host, selectShown);
+  const Snackbar = useSnackBarCode(host, shown?.id)?.default;
   // Set by the snack bar itself once its lazily loaded component is in place.
   const [element, setElement] = useState<HTMLElement | null>(null);
   // Until it has left, so what stands above it never passes back over it on its way out.
@@ -93,35 +82,58 @@ const ShownSnackBar = memo(function ShownSnackBar({
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, onHeightChange]);
+  if (!shown || !Snackbar) return null;
   return (
-    <Suspense fallback={null}>
-      {shown && (
-        <Snackbar
-          key={shown.id}
-          ref={setElement}
-          open={shown.open}
-          autoHideDuration={DISPLAY_TIME_MS}
-          onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
-            // still hears its timer, started again as its focused cross went: it closes only itself.
-            if (reason !== 'clickaway' && host.getState().shown?.id === shown.id) host.hideCurrentSnackBar();
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
-          // Part of the screen: a dialog opened over the screen covers its snack bar too.
-          sx={{
-            bottom: `calc(${bottomOffset}px + ${bottomInset}) !important`,
-            ...(band && {
-              left: `${band.left} !important`,
-              right: `${band.right} !important`,
-              transform: 'none !important',
-            }),
-            zIndex: (theme) => theme.zIndex.modal - 1,
-          }}
-        >
-          {shown.data.content}
-        </Snackbar>
-      )}
-    </Suspense>
+    <Snackbar
+      key={shown.id}
+      ref={setElement}
+      open={shown.open}
+      autoHideDuration={DISPLAY_TIME_MS}
+      onClose={(_event, reason) => {
+        // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
+        // still hears its timer, started again as its focused cross went: it closes only itself.
+        if (reason !== 'clickaway' && host.getState().shown?.id === shown.id) host.hideCurrentSnackBar();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}
+      // Part of the screen: a dialog opened over the screen covers its snack bar too.
+      sx={{
+        bottom: `calc(${bottomOffset}px + ${bottomInset}) !important`,
+        ...(band && {
+          left: `${band.left} !important`,
+          right: `${band.right} !important`,
+          transform: 'none !important',
+        }),
+        zIndex: (theme) => theme.zIndex.modal - 1,
+      }}
+    >
+      {shown.data.content}
+    </Snackbar>
   );
 });
+
+/**
+ * The toolkit's snack bar once its code is there, loading it for the snack bar `shownId` if need be.
+ * Should the load fail, that snack bar is dropped as if it had been shown and gone: the ones queued
+ * behind it still come, and the next one tries the load again.
+ */
+function useSnackBarCode(host: SnackBarHost, shownId: number | undefined) {
+  const loaded = snackBar.loaded;
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (shownId === undefined || loaded) return;
+    let current = true;
+    snackBar.load().then(
+      () => current && setArrived(true),
+      () => {
+        if (!current) return;
+        host.hideCurrentSnackBar();
+        host.didExit(shownId);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [host, shownId, loaded]);
+  return loaded;
+}
