@@ -44,7 +44,8 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths: the WebView serves the bundle from its own origin root.
     base: './',
     build: {
-      // The oldest WebView the app starts on, so every one that starts it can parse it.
+      // The oldest Chromium whose features the app needs (see MIN_WEBVIEW_VERSION): lowering the code
+      // further would serve no engine that can draw the screen.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
       // Every WebView the app starts on preloads modules itself.

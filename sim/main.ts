@@ -25,6 +25,7 @@ import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
 import { systemBarsModule } from './plugins/system_bars';
 import { textZoomModule } from './text_zoom';
 import type { AndroidSim } from './types';
+import { webViewProviderModule } from './webview_provider';
 import androidResources from 'virtual:android-resources';
 
 const config = window.__androidSimConfig ?? {};
@@ -47,6 +48,7 @@ const modules = {
   app,
   badge: badgeModule(context, app.control.back),
   textZoom: textZoomModule(context),
+  webViewProvider: webViewProviderModule(context),
 };
 
 bridge.install(Object.values(modules).flatMap((module) => module.plugins));
