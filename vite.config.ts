@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 import { firstFramePlugin } from './src/start/first_frame_plugin.ts';
+import { minifiedPublicScript } from './scripts/minified_public_script.ts';
 import { muiWithoutCssVariables } from './scripts/mui_no_vars/plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       muiWithoutCssVariables(),
+      // The feature check runs before the first frame: index.html waits for it.
+      minifiedPublicScript('feature-check.js'),
       firstFramePlugin({
         // What the entry imports once the first frame is drawn, and what src/main.tsx then imports, in
         // this order, a task each, as the app starts.

@@ -8,7 +8,7 @@ import { expectUpdatePage, PHONES, phoneName, UPDATE_PAGE } from './update_page'
 // The page's feature check (public/feature-check.js): a WebView that lacks what the bundle needs, or
 // cannot load its entry, gets the update page; one that has it all gets the app.
 
-/** Makes CSS.supports answer no for every condition that matches. */
+/** Makes CSS.supports answer no for every condition that names the feature. */
 const refuse = (condition: RegExp) =>
   `{ const supports = CSS.supports.bind(CSS);
      CSS.supports = (...args) => !${condition}.test(args.join(':')) && supports(...args); }`;
@@ -45,7 +45,7 @@ const FEATURES: Feature[] = [
     since: 87,
     in: 'styles',
     use: /[\s;{"]inset:/,
-    takeAway: refuse(/^inset\b/),
+    takeAway: refuse(/\binset:/),
     checked: true,
   },
   {
@@ -53,7 +53,7 @@ const FEATURES: Feature[] = [
     since: 87,
     in: 'styles',
     use: /padding-inline:/,
-    takeAway: refuse(/^padding-inline\b/),
+    takeAway: refuse(/padding-inline:/),
     checked: true,
   },
   {
