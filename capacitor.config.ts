@@ -8,16 +8,6 @@ import type { CapacitorConfig } from '@capacitor/cli';
  */
 export const MIN_WEBVIEW_VERSION = 109;
 
-/**
- * Huawei's own WebView (com.huawei.webview) is named by Huawei's version, not Chromium's (10 to 15
- * seen so far), and Huawei publishes no table from one to the other; the Huawei Browser user
- * agents found give Huawei's 10, 12 and 13 as Chromium 70, 92 and 99. So no Huawei version is known
- * to run the build, and the floor lies above any Huawei has named: such a phone gets the update
- * page rather than a page it may not parse. Lower it once a Huawei version is known to be Chromium
- * 119 or later.
- */
-export const MIN_HUAWEI_WEBVIEW_VERSION = 1000;
-
 const config: CapacitorConfig = {
   appId: 'app.passwordgenerator.android',
   appName: 'Password Generator',
@@ -26,13 +16,16 @@ const config: CapacitorConfig = {
   // WebView's console), and a copy's data is the password: nothing may reach logcat.
   loggingBehavior: 'none',
   android: {
+    // Held only against a provider whose version names are Chromium's (Google's WebView, Chrome,
+    // AOSP's, Amazon's; the patched Bridge.isMinimumWebViewVersion): any other, such as Huawei's or
+    // Honor's own, starts the app and is judged by the page.
     minWebViewVersion: MIN_WEBVIEW_VERSION,
-    minHuaweiWebViewVersion: MIN_HUAWEI_WEBVIEW_VERSION,
   },
   server: {
-    // Shown instead of the app on a WebView older than minWebViewVersion, which could not run it
-    // (Bridge.loadWebView); without it Capacitor only logs a line and loads the app anyway. Served
-    // from the app's assets as https://localhost/webview-outdated.html (public/ in the source).
+    // Shown instead of the app on such a WebView older than minWebViewVersion (Bridge.loadWebView);
+    // without it Capacitor only logs a line and loads the app anyway. Served from the app's assets
+    // as https://localhost/webview-outdated.html (public/ in the source), with the same start
+    // script as the app's page, window.WEBVIEW_PROVIDER included.
     errorPath: 'webview-outdated.html',
   },
   plugins: {
@@ -47,8 +40,8 @@ const config: CapacitorConfig = {
       style: 'DARK',
       // 'css', the default: a WebView of 140+ gets the bars' insets and reports them as env(),
       // which the page follows; an older one is kept between the bars by padding the window. The
-      // AdMob plugin later takes over the insets listener (Android 15+), which leaves env() right
-      // and freezes only SystemBars' variables, which the page never reads (system_bars.ts).
+      // listener stays SystemBars' for the whole run: the patched AdMob plugin lifts its banner
+      // from a listener on its own layout, not the decor view (docs/android.md).
       insetsHandling: 'css',
       // index.html asks for viewport-fit=cover, but SystemBars learns that only once the page is
       // visible (onPageCommitVisible) and until then pads the window as for an old WebView: the

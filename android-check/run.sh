@@ -3,9 +3,11 @@
 # SystemBars.java and Bridge.java, the AdMob plugin's BannerExecutor.java, the App plugin's
 # AppPlugin.java) against their libraries' own declarations (the sources with the bodies taken out,
 # so only the Android and Google classes those declarations name need stand-ins, in stubs/), then
-# runs the plain-Java check of the version reading and the check of who listens for insets (only
-# SystemBars on the decor view). Bridge.java is too large to compile in full against stand-ins:
-# its patched members are compiled whole, the rest as declarations.
+# runs the plain-Java check of the WebView reading (which provider starts the app, the major
+# version, the provider's name handed to the page) and the check of who listens for insets (only
+# SystemBars on the decor view, the banner on its own layout, which asks for insets once added).
+# Bridge.java is too large to compile in full against stand-ins: its patched members are compiled
+# whole, the rest as declarations.
 # The stand-ins carry the SDKs' signatures for the members the compiled files use; they show the
 # Java is well-formed and calls what exists, not that the real SDKs link it.
 set -euo pipefail
@@ -20,7 +22,7 @@ capacitor=node_modules/@capacitor/android/capacitor/src/main/java
 admob=node_modules/@capacitor-community/admob/android/src/main/java
 app_plugin=node_modules/@capacitor/app/android/src/main/java
 banner=com/getcapacitor/community/admob/banner/BannerExecutor.java
-bridge_patched=isMinimumWebViewInstalled,isMinimumWebViewVersion,webViewMajorVersion,WEBVIEW_MAJOR_VERSION
+bridge_patched=isMinimumWebViewInstalled,CHROMIUM_WEBVIEW_PACKAGES,isMinimumWebViewVersion,webViewMajorVersion,WEBVIEW_MAJOR_VERSION,webViewProviderJS,WEBVIEW_PROVIDER_NAME,getJSInjector
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 

@@ -86,6 +86,13 @@ for (const { name, viewport, language, zoom } of SCREENS) {
     test('with the picker open', async ({ page }) => {
       await page.getByRole('button', { name: textOf(language, 'languages') }).tap();
       await expect(page.getByRole('dialog')).toBeVisible();
+      // Once it has faded in, as it stays: mid-fade its title's orange is blended with what lies
+      // behind, which axe would judge as the dialog's own (the fade is on the dialog's container).
+      await expect
+        .poll(() =>
+          page.getByRole('dialog').evaluate((dialog) => dialog.getAnimations({ subtree: true }).length),
+        )
+        .toBe(0);
       expect(await seriousFindings(page)).toEqual([]);
     });
   });

@@ -1,5 +1,19 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { bottom, box, openHome, right, useFontScale, type Rect } from './app';
+import {
+  appTitle,
+  bottom,
+  box,
+  openHome,
+  openHomeOnStoppedClock,
+  regenerateButton,
+  right,
+  shownPassword,
+  tapUntilDrawFails,
+  textOf,
+  untickAll,
+  useFontScale,
+  type Rect,
+} from './app';
 import {
   expect,
   expectBackHandler,
@@ -10,6 +24,7 @@ import {
   test,
   type SimConfig,
 } from './fixtures';
+import { holdApp, takenOver } from './first_frame';
 
 const TABLE_ORDER = [
   'Deutsch',
@@ -442,6 +457,46 @@ test.describe('choosing a language', () => {
     );
   });
 
+  // The first frame is drawn before any native call can answer: what it shows must have come from
+  // the choice made in the picker.
+  for (const { device, choice, code } of [
+    { device: 'en-US', choice: '日本語', code: 'ja' },
+    { device: 'de-DE', choice: 'Français', code: 'fr' },
+  ]) {
+    test.describe(`on a ${device} device`, () => {
+      test.use({ sim: { deviceLanguage: device } });
+
+      test(`"${choice}" chosen is the language of the next start's first frame, before the app has run`, async ({
+        page,
+      }) => {
+        await openHome(page, 'shown');
+        await row(
+          await openPicker(page, { ...ENGLISH, languages: textOf(device.slice(0, 2), 'languages') }),
+          choice,
+        ).tap();
+        await expect(appTitle(page)).toHaveText(textOf(code, 'title'));
+        await expect.poll(async () => (await simPreferences(page)).locale).toBe(code);
+
+        const app = await holdApp(page);
+        await page.reload({ waitUntil: 'commit' });
+        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+        expect(await takenOver(page), 'the app has not run').toBe(false);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await expect(appTitle(page)).toHaveText(textOf(code, 'title'));
+        for (const key of ['uppercase', 'lowercase', 'numbers', 'specials']) {
+          await expect(page.getByRole('checkbox', { name: textOf(code, key), exact: true })).toBeVisible();
+        }
+        for (const key of ['button.copy', 'button.random']) {
+          await expect(page.getByRole('button', { name: textOf(code, key), exact: true })).toBeVisible();
+        }
+
+        await app.release();
+        await expect.poll(() => takenOver(page)).toBe(true);
+        await expect(appTitle(page)).toHaveText(textOf(code, 'title'));
+      });
+    });
+  }
+
   test('a file that fails to load shows the error display and the choice is stored all the same', async ({
     page,
   }) => {
@@ -459,6 +514,76 @@ test.describe('choosing a language', () => {
     await expect(page.getByRole('alert')).toContainText('i18n/ja.json');
     await expect(page.getByTestId('password')).toHaveCount(0);
   });
+});
+
+// What a failed or empty draw left on screen, as a change of language finds it.
+const notice = (page: Page) => page.getByRole('alert');
+const ERRORS_SHOWN: {
+  what: string;
+  /** Brings the error on screen in English; the clock stands still but for what this runs. */
+  cause: (page: Page) => Promise<void>;
+  /** What the user does once the language has changed, if anything. */
+  then?: (page: Page) => Promise<void>;
+  /** The texts that must then show, by their keys. */
+  shows: { where: (page: Page) => Locator; key: string }[];
+}[] = [
+  {
+    what: "a failed draw's red notice, still showing",
+    cause: async (page) => {
+      await tapUntilDrawFails(page, () => page.clock.runFor(1000));
+      await expect(notice(page)).toHaveText(textOf('en', 'error.occurred'));
+    },
+    shows: [{ where: notice, key: 'error.occurred' }],
+  },
+  {
+    what: "a failed draw's red notice, closed, then shown again by the next failed draw",
+    cause: async (page) => {
+      await tapUntilDrawFails(page, () => page.clock.runFor(1000));
+      await notice(page).getByRole('button').tap();
+      await page.clock.runFor(1000);
+      await expect(notice(page)).toHaveCount(0);
+    },
+    then: async (page) => {
+      await regenerateButton(page, { name: textOf('de', 'button.random') }).tap();
+      await page.clock.runFor(1000);
+    },
+    shows: [{ where: notice, key: 'error.occurred' }],
+  },
+  {
+    what: 'the "error" text in place of an empty password, its notice still showing',
+    cause: async (page) => {
+      await untickAll(page);
+      await regenerateButton(page).tap();
+      await page.clock.runFor(1000);
+      await expect(shownPassword(page)).toHaveText(textOf('en', 'error'));
+      await expect(notice(page)).toHaveText(textOf('en', 'notice.check'));
+    },
+    shows: [
+      { where: shownPassword, key: 'error' },
+      { where: notice, key: 'notice.check' },
+    ],
+  },
+];
+
+test.describe('a language chosen while an error shows', () => {
+  for (const { what, cause, then, shows } of ERRORS_SHOWN) {
+    test(`shows ${what} in the new language`, async ({ page }) => {
+      await openHomeOnStoppedClock(page);
+      await cause(page);
+
+      // The picker's opening and closing run on the clock too.
+      await languageIcon(page).tap();
+      await page.clock.runFor(300);
+      await row(page.getByRole('dialog'), 'Deutsch').tap();
+      await page.clock.runFor(500);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(appTitle(page)).toHaveText(textOf('de', 'title'));
+      await then?.(page);
+      for (const { where, key } of shows) await expect(where(page)).toHaveText(textOf('de', key));
+      // Its close cross is named in the toolkit's German.
+      await expect(notice(page).getByRole('button', { name: 'Schließen' })).toBeVisible();
+    });
+  }
 });
 
 for (const { start, sim, current, other } of [

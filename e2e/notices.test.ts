@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  bottom,
   box,
   ENGLISH,
   tapUntilDrawFails,
   materialIconPath,
   openHome,
   openHomeOnStoppedClock,
+  overlaps,
   regenerateButton,
   shownPassword,
   untickAll,
@@ -168,6 +170,58 @@ test.describe('the notice snack bar', () => {
   });
 });
 
+// Windows where the largest font makes the column scroll, or would, with the buttons below it and
+// beside it.
+for (const { viewport, buttons: place } of [
+  { viewport: { width: 320, height: 568 }, buttons: 'below' },
+  { viewport: { width: 740, height: 360 }, buttons: 'beside' },
+] as const) {
+  test.describe(`in a ${viewport.width} × ${viewport.height} window at a 200 % font size`, () => {
+    test.use({ viewport, sim: { deviceLanguage: 'en-US', textZoom: 200 } });
+
+    test(`with a notice showing, the column scrolled to its end brings the slider clear of the buttons ${place} it`, async ({
+      page,
+    }) => {
+      await openHome(page, 'drawn');
+      await expect(page.getByTestId('floating-buttons')).toHaveCount(place === 'below' ? 1 : 0);
+      await untickAll(page);
+      await regenerateButton(page).tap();
+      const bar = snackBar(page);
+      await expect(bar).toHaveText(CHECK_TEXT);
+      await settled(bar);
+      // The buttons stand where the notice leaves them: risen above it, or beside the column.
+      const buttons = page.locator('main .floating-button');
+      const buttonBoxes = async () => Promise.all((await buttons.all()).map(box));
+      await expect
+        .poll(async () => {
+          const barBox = await box(bar);
+          const moving = await page.evaluate(
+            () =>
+              document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running')
+                .length,
+          );
+          return moving === 0 && (await buttonBoxes()).every((button) => !overlaps(button, barBox));
+        })
+        .toBe(true);
+
+      const column = page.getByTestId('column-scroll');
+      await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      const slider = await box(page.locator('main .MuiSlider-root'));
+      const view = await box(column);
+      expect(slider.y, 'the slider in view').toBeGreaterThanOrEqual(view.y);
+      expect(bottom(slider), 'the slider in view').toBeLessThanOrEqual(bottom(view) + 0.5);
+      const fabs = await buttonBoxes();
+      if (place === 'below') {
+        // Above them, and so above the notice they stand over.
+        expect(bottom(slider), 'the slider above the buttons').toBeLessThanOrEqual(
+          Math.min(...fabs.map((fab) => fab.y)) + 0.5,
+        );
+      }
+      for (const fab of fabs) expect(overlaps(slider, fab), 'the slider under a button').toBe(false);
+    });
+  });
+}
+
 test.describe('the snack bar over time', () => {
   test('its close cross dismisses it at once, long before its time is up', async ({ page }) => {
     await openHomeOnStoppedClock(page);
@@ -186,6 +240,21 @@ test.describe('the snack bar over time', () => {
     // Long past its way out, were the tap to dismiss it; short of its display time.
     await page.clock.runFor(1000);
     await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    await expect(snackBar(page)).toBeVisible();
+  });
+
+  test('the next one after one closed by its cross stays its own time', async ({ page }) => {
+    await openHomeOnStoppedClock(page);
+    await showCheckNoticeOnStoppedClock(page);
+    await closeButton(page).tap();
+    await page.clock.runFor(500);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    await regenerateButton(page).tap();
+    await page.clock.runFor(500);
+    await expect(snackBar(page)).toHaveText(CHECK_TEXT);
+    // Short of its display time, long past whatever the closed one left running.
+    await page.clock.runFor(3000);
     await expect(snackBar(page)).toBeVisible();
   });
 

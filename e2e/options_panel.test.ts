@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { box, openHome, regenerateButton, shownPassword } from './app';
-import { expect, test } from './fixtures';
+import { expect, test, type SimConfig } from './fixtures';
 
 // The four lines as the panel lays them out: column, row and the label the user reads.
 const CLASSES = [
@@ -269,6 +269,64 @@ test.describe('the length slider', () => {
     await expect(shownPassword(page)).toHaveText(password);
   });
 });
+
+// A finger held on the slider's track, where a phone may have scrolled or turned it.
+const HELD_ON_TRACK: {
+  window: string;
+  viewport: { width: number; height: number };
+  sim: SimConfig;
+  /** Whether the column is scrolled to its end first. */
+  scrolled?: boolean;
+}[] = [
+  { window: 'a phone', viewport: { width: 412, height: 839 }, sim: {} },
+  {
+    window: 'a small phone at a 200 % font size, its column scrolled to the end',
+    viewport: { width: 320, height: 568 },
+    sim: { textZoom: 200 },
+    scrolled: true,
+  },
+  { window: 'a turned phone, the buttons beside the column', viewport: { width: 740, height: 360 }, sim: {} },
+];
+
+for (const { window, viewport, sim, scrolled } of HELD_ON_TRACK) {
+  test.describe(`the length slider on ${window}`, () => {
+    test.use({ viewport, sim: { deviceLanguage: 'en-US', ...sim } });
+
+    for (const share of [1 / 4, 3 / 4]) {
+      test(`a finger held at ${share * 4} quarter${share > 1 / 4 ? 's' : ''} of its width sets the length under it`, async ({
+        page,
+      }) => {
+        const password = await openHome(page, 'drawn');
+        if (scrolled) {
+          const column = page.getByTestId('column-scroll');
+          await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+          expect(await column.evaluate((el) => el.scrollTop), 'the column scrolls').toBeGreaterThan(0);
+        }
+        const slider = lengthSlider(page);
+        const [min, max] = await Promise.all(
+          ['aria-valuemin', 'aria-valuemax'].map(async (name) => Number(await slider.getAttribute(name))),
+        );
+        // The track as drawn, end to end.
+        const track = await box(page.locator('main .MuiSlider-rail'));
+        const under = min + share * (max - min);
+        const touch = await finger(page);
+
+        await touch.down(track.x + share * track.width, track.y + track.height / 2);
+        // While it is held: the length, and the label that shows it, are those under the finger.
+        await expect(openValueLabel(page)).toBeVisible();
+        await expect(openValueLabel(page)).toHaveText(/^Length: \d+$/);
+        const held = Number(await slider.getAttribute('aria-valuenow'));
+        expect(Math.abs(held - under), `${held} for ${under} of ${min}–${max}`).toBeLessThanOrEqual(0.5);
+        await expect(openValueLabel(page)).toHaveText(`Length: ${held}`);
+        await touch.up();
+
+        await expect(slider).toHaveValue(String(held));
+        await expect(openValueLabel(page)).toBeHidden();
+        await expect(shownPassword(page)).toHaveText(password);
+      });
+    }
+  });
+}
 
 test.describe('the next press uses the panel as it is at that moment', () => {
   const cases: { unticked: ClassLabel[]; length: number }[] = [

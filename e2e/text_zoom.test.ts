@@ -77,16 +77,28 @@ test.describe('the system font size', () => {
 });
 
 test.describe('with "Remove animations"', () => {
+  // The setting as the app starts and as the regenerate button is pressed: changed in between, it was
+  // turned on or off in the system's settings while the app ran.
   const cases = [
-    { motion: 'reduce', restsAtOnce: true },
-    { motion: 'no-preference', restsAtOnce: false },
+    { start: 'reduce', press: 'reduce', restsAtOnce: true },
+    { start: 'no-preference', press: 'no-preference', restsAtOnce: false },
+    { start: 'no-preference', press: 'reduce', restsAtOnce: true },
+    { start: 'reduce', press: 'no-preference', restsAtOnce: false },
   ] as const;
-  for (const { motion, restsAtOnce } of cases) {
-    test(`at prefers-reduced-motion: ${motion} a new password ${restsAtOnce ? 'shows in its end style at once and the icon stays still' : 'grows in and the icon turns'}`, async ({
+  for (const { start, press, restsAtOnce } of cases) {
+    const turned = start === press ? '' : `, turned from ${start} while the app runs,`;
+    test(`at prefers-reduced-motion: ${press}${turned} a new password ${restsAtOnce ? 'shows in its end style at once and the icon stays still' : 'grows in and the icon turns'}`, async ({
       page,
     }) => {
-      await page.emulateMedia({ reducedMotion: motion });
+      await page.emulateMedia({ reducedMotion: start });
       const before = await openHome(page);
+      if (press !== start) {
+        await page.emulateMedia({ reducedMotion: press });
+        // The page hears of a change as it next draws.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      }
       await page.evaluate(recordFrames);
       await regenerateButton(page).tap();
       await expect(shownPassword(page)).not.toHaveText(before);
@@ -96,6 +108,7 @@ test.describe('with "Remove animations"', () => {
         .getByTestId('refresh-icon')
         .evaluate((el) => el.getAnimations().length > 0);
       if (restsAtOnce) {
+        // From the first frame that shows it.
         expectAtRest(frames);
         expect(iconTurns, 'an animation on the icon').toBe(false);
       } else {

@@ -8,7 +8,7 @@ import { contrast } from '../testing/contrast';
 
 /** The background the snack bar is painted with, as 0xAARRGGBB, read from the styles it renders. */
 function paintedBackground(host: SnackBarHost): number {
-  const markup = renderToStaticMarkup(host.getCurrent()!.data.content);
+  const markup = renderToStaticMarkup(host.getState().shown!.data.content);
   const rootClass = /<div class="[^"]*\b(css-[\w-]+)"[^>]*role="alert"/.exec(markup)?.[1];
   const rule = new RegExp(`\\.${rootClass}\\{([^}]*)\\}`).exec(markup)?.[1] ?? '';
   // The last declaration wins, as in the browser.
@@ -21,7 +21,7 @@ const hex = (argb: number) => argb.toString(16).padStart(8, '0');
 
 /** The colour of the notice's text, as [r, g, b], read from the rule of the element that holds it. */
 function paintedTextColour(host: SnackBarHost, text: string): number[] {
-  const markup = renderToStaticMarkup(host.getCurrent()!.data.content);
+  const markup = renderToStaticMarkup(host.getState().shown!.data.content);
   const textClass = new RegExp(`<span class="[^"]*\\b(css-[\\w-]+)"[^>]*>${text}<`).exec(markup)?.[1];
   const rule = new RegExp(`\\.${textClass}\\{([^}]*)\\}`).exec(markup)?.[1] ?? '';
   const colour = [...rule.matchAll(/(?:^|;)color:#([0-9a-f]{6})/g)].at(-1)![1];
@@ -65,23 +65,23 @@ describe('showMessage', () => {
   it('leaves a visible snack bar alone and shows nothing for an empty message', () => {
     const host = new SnackBarHost();
     showMessage(host, new NoticeMessageData('notice.check', MessageTypeEnum.NOTICE));
-    const shown = host.getCurrent();
+    const shown = host.getState().shown;
     showMessage(host, new NoticeMessageData('', MessageTypeEnum.ERROR));
-    expect(host.getCurrent()).toBe(shown);
+    expect(host.getState().shown).toBe(shown);
     expect(shown?.open).toBe(true);
     // Nothing was queued behind it either.
     host.didExit(shown!.id);
-    expect(host.getCurrent()).toBeNull();
+    expect(host.getState().shown).toBeNull();
   });
 
   it('dismisses the snack bar it finds and queues the new one behind it', () => {
     const host = new SnackBarHost();
     showMessage(host, new NoticeMessageData('notice.check', MessageTypeEnum.NOTICE));
-    const first = host.getCurrent()!;
+    const first = host.getState().shown!;
     showMessage(host, new NoticeMessageData('error.occurred', MessageTypeEnum.ERROR));
-    expect(host.getCurrent()).toMatchObject({ id: first.id, open: false });
+    expect(host.getState().shown).toMatchObject({ id: first.id, open: false });
     host.didExit(first.id);
-    expect(host.getCurrent()?.open).toBe(true);
+    expect(host.getState().shown?.open).toBe(true);
     expect(hex(paintedBackground(host))).toBe('fff44336');
   });
 });

@@ -61,6 +61,11 @@ function SnackBarCloseButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+/** A notice's text, looked up again at a change of language while the notice shows. */
+function NoticeText({ message }: { message: string }) {
+  return useFindTranslated()(message);
+}
+
 let SnackbarContent: typeof SnackbarContentType | null = null;
 let contentLoad: Promise<unknown> | null = null;
 
@@ -116,7 +121,7 @@ function showNotice(
                 textOverflow: 'ellipsis',
               }}
             >
-              {findTranslated(notice.message)}
+              <NoticeText message={notice.message} />
             </Typography>
             <SnackBarCloseButton onPressed={() => host.hideCurrentSnackBar()} />
           </span>

@@ -6,7 +6,7 @@ import { useCallback, useSyncExternalStore } from 'react';
  */
 export interface StoreApi<State> {
   getState(): State;
-  /** The state as made, before anything has run: what a render to a string at build time reads. */
+  /** The state as made, before any change. */
   getInitialState(): State;
   /** Merges a partial object state (or replaces it, with `replace`), then tells the listeners. */
   setState(next: Partial<State> | ((state: State) => Partial<State>), replace?: false): void;
@@ -45,28 +45,27 @@ export function createStore<State>(initialState: State): StoreApi<State> {
   };
 }
 
-/** The older hand-made store shape, read by `useStore` until its last holder moves to `createStore`. */
-export interface Store<Snapshot> {
-  /** Returns the function that stops listening. */
-  subscribe(listener: () => void): () => void;
-  getSnapshot(): Snapshot;
-  /** What a render to a string at build time reads: the state as made, before anything has started. */
-  getServerSnapshot(): Snapshot;
-}
+/** What a reader may do with a store: read it and listen to it; only its holder changes it. */
+export type ReadableStore<State> = Pick<StoreApi<State>, 'getState' | 'subscribe'>;
 
-type Readable<State> = Store<State> | Pick<StoreApi<State>, 'getState' | 'getInitialState' | 'subscribe'>;
+const whole = <State>(state: State): State => state;
 
 /**
- * The part of a store's state that `select` picks; the calling view renders again only when that
- * part changes, so `select` must hand back a value the store keeps, not a new object.
+ * The part of a store's state that `select` picks (all of it without one); the calling view renders
+ * again only when that part changes, so `select` must hand back a value the store keeps, not a new
+ * object. A render to a string reads the state as it stands: the build renders each language's first
+ * frame once that language has loaded.
  */
+export function useStore<State>(store: ReadableStore<State>): State;
 export function useStore<State, Selected>(
-  store: Readable<State>,
+  store: ReadableStore<State>,
   select: (state: State) => Selected,
+): Selected;
+export function useStore<State, Selected>(
+  store: ReadableStore<State>,
+  select: (state: State) => Selected = whole as (state: State) => Selected,
 ): Selected {
-  const read = 'getState' in store ? store.getState : store.getSnapshot;
-  const readInitial = 'getState' in store ? store.getInitialState : store.getServerSnapshot;
-  const get = useCallback(() => select(read()), [read, select]);
-  const getServer = useCallback(() => select(readInitial()), [readInitial, select]);
-  return useSyncExternalStore(store.subscribe, get, getServer);
+  const { getState, subscribe } = store;
+  const get = useCallback(() => select(getState()), [getState, select]);
+  return useSyncExternalStore(subscribe, get, get);
 }

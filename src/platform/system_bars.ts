@@ -6,9 +6,11 @@
  * every turn and resize by themselves. Below 140 SystemBars pads the window by the bars instead, so
  * all four are 0 there, as they are up to Android 14.
  *
- * SystemBars' own `--safe-area-inset-*` variables are never read: the banner's plugin replaces the
- * listener that keeps them, so after the first banner they would stay as they were through every
- * turn. Only the preview, which cannot set env(), puts its bars in `--preview-safe-area-inset-*`.
+ * SystemBars' own `--safe-area-inset-*` variables are never read: they hold only while its listener
+ * on the decor view does, which any later listener there replaces for good (the banner's plugin as
+ * published set one; the patched plugin listens on the banner's own layout), whereas env() follows
+ * every turn by itself. Only the preview, which cannot set env(), puts its bars in
+ * `--preview-safe-area-inset-*`.
  */
 export const systemBarInsets = {
   top: 'var(--preview-safe-area-inset-top, env(safe-area-inset-top, 0px))',

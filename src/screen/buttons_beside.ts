@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { useWholeScreen } from '../platform/first_frame/in_turn';
-import { claimFirstButtonsBeside } from '../platform/first_frame/handed_over';
+import { useFirstFrame } from '../platform/first_frame/first_frame_context';
+import { useWholeScreen } from '../platform/first_frame/render_later';
 import { measureButtonsBeside } from './buttons_beside_rule';
 
 /**
@@ -8,7 +8,7 @@ import { measureButtonsBeside } from './buttons_beside_rule';
  * `buttonsBeside`). Measured, so the system bars, the font scale and the language all count.
  *
  * `body` is the space between the app bar and the bottom strip; `column` holds the column's parts,
- * its gaps and spacers marked `data-gap`; `floors` is what those take at the least with the buttons
+ * its gaps and spacers marked `data-gap`; `minGaps` is what those take at the least with the buttons
  * below. The column beside them is narrower, so never shorter: once the buttons have moved beside,
  * they move back only where the column really fits above them, and the choice cannot swing.
  *
@@ -18,16 +18,17 @@ import { measureButtonsBeside } from './buttons_beside_rule';
 export function useButtonsBeside(
   body: RefObject<HTMLElement | null>,
   column: RefObject<HTMLElement | null>,
-  floors: number,
+  minGaps: number,
 ): boolean {
-  const [beside, setBeside] = useState(claimFirstButtonsBeside);
+  const firstFrame = useFirstFrame();
+  const [beside, setBeside] = useState(() => firstFrame.take('buttonsBeside'));
   // A column still missing its parts would measure short.
   const { whole, measureAtOnce } = useWholeScreen();
   useLayoutEffect(() => {
     const bodyElement = body.current;
     const columnElement = column.current;
     if (!whole || !bodyElement || !columnElement) return;
-    const check = () => setBeside(measureButtonsBeside(bodyElement, columnElement, floors));
+    const check = () => setBeside(measureButtonsBeside(bodyElement, columnElement, minGaps));
     const observer = new ResizeObserver(check);
     observer.observe(bodyElement);
     for (const part of columnElement.children) observer.observe(part);
@@ -37,6 +38,6 @@ export function useButtonsBeside(
       observer.disconnect();
       window.removeEventListener('resize', check);
     };
-  }, [body, column, floors, beside, whole, measureAtOnce]);
+  }, [body, column, minGaps, beside, whole, measureAtOnce]);
   return beside;
 }

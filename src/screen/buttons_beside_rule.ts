@@ -8,7 +8,7 @@ export type BesideMeasures = {
   /** The column's parts without its gaps and spacers. */
   content: number;
   /** What the gaps take at the least with the buttons below. */
-  floors: number;
+  minGaps: number;
   /** The space between the app bar and the bottom strip. */
   body: number;
 };
@@ -18,11 +18,11 @@ export type BesideMeasures = {
  * hold the column and the button row below it without scrolling. The half pixel keeps a column that
  * fits to the last fraction from counting as too tall.
  */
-export const buttonsBeside = ({ windowWidth, windowHeight, content, floors, body }: BesideMeasures) =>
-  windowWidth > windowHeight && content + floors > body + 0.5;
+export const buttonsBeside = ({ windowWidth, windowHeight, content, minGaps, body }: BesideMeasures) =>
+  windowWidth > windowHeight && content + minGaps > body + 0.5;
 
 /** The choice for the body and the column as laid out now; gaps and spacers are marked `data-gap`. */
-export function measureButtonsBeside(body: HTMLElement, column: HTMLElement, floors: number): boolean {
+export function measureButtonsBeside(body: HTMLElement, column: HTMLElement, minGaps: number): boolean {
   const content = [...column.children]
     .filter((part) => (part as HTMLElement).dataset.gap === undefined)
     .reduce((sum, part) => sum + part.getBoundingClientRect().height, 0);
@@ -30,7 +30,7 @@ export function measureButtonsBeside(body: HTMLElement, column: HTMLElement, flo
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     content,
-    floors,
+    minGaps,
     body: body.clientHeight,
   });
 }

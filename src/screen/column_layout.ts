@@ -45,7 +45,7 @@ export const COLUMN_GAPS = {
 } as const;
 
 /** What the column's gaps take at the least with the buttons below it; what `useButtonsBeside` weighs. */
-export const FLOORS_BELOW =
+export const MIN_GAPS_BELOW =
   COLUMN_GAPS.top.least +
   COLUMN_GAPS.belowPassword.least +
   COLUMN_GAPS.belowOptions.size +

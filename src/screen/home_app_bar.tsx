@@ -6,10 +6,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useFindTranslated } from '../common/utils';
-import { adConsent } from '../platform/ads/app_ad_consent';
-import { useAdConsent } from '../platform/ads/use_ad_consent';
-import { isPrerendering } from '../platform/first_frame/handed_over';
-import { inTurn } from '../platform/first_frame/in_turn';
+import { useAdConsent, useAds } from '../platform/ads/ads_context';
+import { useFirstFrame } from '../platform/first_frame/first_frame_context';
+import { renderLater } from '../platform/first_frame/render_later';
 import { startControl, startPart } from '../platform/first_frame/marks';
 import { systemBarInsets } from '../platform/system_bars';
 import { useWholeWords } from '../widgets/use_whole_words';
@@ -61,14 +60,14 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
           {title}
         </Typography>
         <PrivacyOptionsEntry />
-        <BarIconButtonInTurn
+        <BarIconButtonLater
           mark={startControl('languages')}
           label={languagesLabel}
           padding={GLOBE_PADDING}
           onClick={onOpenLanguages}
         >
           <LanguageIcon sx={{ fontSize: 26 }} />
-        </BarIconButtonInTurn>
+        </BarIconButtonLater>
       </Toolbar>
     </AppBar>
   );
@@ -79,15 +78,17 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
  * first frame has it, and keeps it where the last start ended with it.
  */
 function PrivacyOptionsEntry() {
+  const ads = useAds();
   const { privacyOptionsRequired } = useAdConsent();
   const translate = useFindTranslated();
-  if (!privacyOptionsRequired && !isPrerendering()) return null;
+  const { prerendering } = useFirstFrame();
+  if (!privacyOptionsRequired && !prerendering) return null;
   return (
     <BarIconButton
       mark={{ ...startPart('privacy-entry'), ...startControl('privacy-options') }}
       label={translate('privacy')}
       padding={PRIVACY_PADDING}
-      onClick={() => void adConsent.showPrivacyOptions()}
+      onClick={() => void ads?.consent.showPrivacyOptions()}
     >
       <PrivacyTipIcon sx={{ fontSize: 26 }} />
     </BarIconButton>
@@ -128,5 +129,5 @@ function BarIconButton({ mark, label, padding, onClick, children }: BarIconButto
   );
 }
 
-// While the app takes the first frame over, the globe renders in a task of its own.
-const BarIconButtonInTurn = inTurn(BarIconButton);
+// While the app takes the first frame over, the globe renders later, in a task of its own.
+const BarIconButtonLater = renderLater(BarIconButton);

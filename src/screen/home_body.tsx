@@ -91,12 +91,16 @@ export function HomeBody({
                 : { flex: 'none', height: belowOptions.size }
             }
           />
-          {/* Below, it keeps what the buttons cover. */}
-          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : bottom.least }} />
+          {/* Below, it keeps what the buttons cover. While they stand raised, the scroll reaches that
+              much further past the column's end, so the slider can be brought clear of them: past the
+              column's parts, which outgrow its box where it scrolls, and laid out apart from them, so
+              it moves nothing. */}
+          <div data-gap style={{ flex: '1 1 0', minHeight: beside ? 0 : bottom.least, position: 'relative' }}>
+            {buttonsLift > 0 && (
+              <div style={{ position: 'absolute', top: '100%', left: 0, width: 1, height: buttonsLift }} />
+            )}
+          </div>
         </div>
-        {/* While the buttons stand raised, the scroll reaches that much further, so the slider can be
-            brought clear of them; room after the column moves nothing in it. */}
-        {buttonsLift > 0 && <div style={{ height: buttonsLift }} />}
       </div>
       {beside ? (
         <ButtonSide>{buttons}</ButtonSide>

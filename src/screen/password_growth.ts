@@ -37,7 +37,6 @@ export function drawPasswordGrowth(
   endSize: number,
 ): PasswordGrowth {
   let shrink = 1;
-  const still = prefersReducedMotion;
   const moving = (at: TextStyleData): Moving => {
     const { transform, opacity } = passwordDrawing(at, endSize, shrink);
     return { transform, opacity: opacity || '1' };
@@ -52,14 +51,23 @@ export function drawPasswordGrowth(
     write('opacity', drawing.opacity);
   };
   const drawSteps = () => {
-    const { color, fontWeight } = passwordDrawing(still() ? style.end : style.value, endSize, shrink);
+    const { color, fontWeight } = passwordDrawing(
+      prefersReducedMotion() ? style.end : style.value,
+      endSize,
+      shrink,
+    );
     write('color', color);
     write('fontWeight', fontWeight);
   };
   // Its own style is the end's: what shows where the compositor draws nothing.
   drawMoving(moving(style.end));
   drawSteps();
-  const compositor = followRun(text, [moving(style.begin), moving(style.end)], style.run, still);
+  const compositor = followRun(
+    text,
+    [moving(style.begin), moving(style.end)],
+    style.run,
+    prefersReducedMotion,
+  );
   const stopListening = style.addListener(drawSteps);
   return {
     setShrink(next) {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { TextStyleData } from '../platform/animation/text_style';
 import { startPart } from '../platform/first_frame/marks';
 import { drawPasswordGrowth, type AnimatedTextStyle } from './password_growth';
-import { mayReach, measureText, type CanvasFont } from './text_fit';
+import { mayOverflow, measureText, type CanvasFont } from './text_fit';
 
 /** A text that changes without a render, telling its listeners of every change. */
 export interface TextSource {
@@ -60,7 +60,7 @@ export function PasswordText({ style, endStyle, text, boxHeight, inset }: Passwo
       const shownText = shown.current ?? '';
       if (box === 0 || font === null) return;
       // A pixel to spare: the canvas and the page's layout may round a text's width apart.
-      const needed = mayReach(shownText, font.size, box - 1) ? measureText(shownText, font) + 1 : 0;
+      const needed = mayOverflow(shownText, font.size, box - 1) ? measureText(shownText, font) + 1 : 0;
       drawing.setShrink(needed > box ? box / needed : 1);
     };
     const resizes = new ResizeObserver(([entry]) => {

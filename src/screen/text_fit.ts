@@ -6,7 +6,7 @@ export type CanvasFont = { css: string; letterSpacing: string };
 const WIDEST_EM = 1.25;
 
 /** Whether a one-line text of `text` at `fontSize` px could be `width` px wide or wider. */
-export function mayReach(text: string, fontSize: number, width: number): boolean {
+export function mayOverflow(text: string, fontSize: number, width: number): boolean {
   return [...text].length * fontSize * WIDEST_EM >= width;
 }
 

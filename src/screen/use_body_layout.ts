@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useButtonsBeside } from './buttons_beside';
-import { FLOORS_BELOW } from './column_layout';
+import { MIN_GAPS_BELOW } from './column_layout';
 import { buttonsLift } from './home_layout';
 
 /**
@@ -13,7 +13,7 @@ export function useBodyLayout() {
   const [snackBarHeight, setSnackBarHeight] = useState(0);
   const bodyRef = useRef<HTMLElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
-  const beside = useButtonsBeside(bodyRef, columnRef, FLOORS_BELOW);
+  const beside = useButtonsBeside(bodyRef, columnRef, MIN_GAPS_BELOW);
   // Beside the column the buttons stand clear of the snack bar's band.
   const lift = beside ? 0 : buttonsLift(snackBarHeight);
   return { snackBarHost, setSnackBarHeight, beside, lift, bodyRef, columnRef };

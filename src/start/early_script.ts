@@ -1,34 +1,28 @@
 // The early script: runs before the app's code has loaded and shows the app's first frame as it was
-// rendered at build time in the language the app is about to start in. It draws the first password
+// prerendered at build time, in the language the app is about to start in. It draws the first password
 // and starts its growth; the app takes both over (see take_over.ts).
 import { PasswordServiceData } from '../data/password_service_data';
-import {
-  readLocaleHint,
-  readPrivacyEntryHint,
-  type FirstFrame,
-  type HeldInput,
-} from '../platform/first_frame/handoff';
+import { readLocaleHint, readPrivacyEntryHint } from '../platform/first_frame/hints';
 import { controlName, controlOf, startPartSelector } from '../platform/first_frame/marks';
 import { AnimationController } from '../platform/animation/animation_controller';
-import { chooseStartLocale, Locale } from '../platform/localization/locale';
 import { COLUMN_ATTRIBUTE, measureButtonsBeside } from '../screen/buttons_beside_rule';
-import { FLOORS_BELOW } from '../screen/column_layout';
+import { MIN_GAPS_BELOW } from '../screen/column_layout';
 import { drawPasswordGrowth } from '../screen/password_growth';
 import { ANIMATION_MS, END_STYLE, TextStyleAnimation } from '../screen/text_style_animation';
-import { supportedLanguages } from '../service/localizations/supported_language';
 import { generatePassword } from '../service/password_service';
 import { fitOptionsRow, OPTIONS_ROW_ATTRIBUTE } from '../widgets/options_row_fit';
 import { fitWordsIn } from '../widgets/whole_words';
+import type { DrawnFrame, HeldInput } from './drawn_frame';
+import { fillFrame, type ButtonsPlace, type FrameTemplate } from './frame_template';
+import { firstFrameLocale } from './locales';
 
 /**
- * A frame's markup, which the page holds as text, as elements. Each frame has the privacy entry, which
- * stays only where the last start ended with it, as the app will start with it there too.
+ * Puts a frame's markup in `root`. Each frame has the privacy entry, which stays only where the last
+ * start ended with it, as the app will start with it there too.
  */
-function elementsOf(frame: HTMLScriptElement, privacyEntry: boolean): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = frame.text;
-  if (!privacyEntry) template.content.querySelector(startPartSelector('privacy-entry'))?.remove();
-  return template.content;
+function setFrame(root: HTMLElement, markup: string, privacyEntry: boolean): void {
+  root.innerHTML = markup;
+  if (!privacyEntry) root.querySelector(startPartSelector('privacy-entry'))?.remove();
 }
 
 // The parts of the frame their views lay out by measuring; done here before the first paint.
@@ -42,7 +36,7 @@ function fitFrame(root: HTMLElement): number | null {
 function buttonsBesideIn(root: HTMLElement): boolean {
   const body = root.querySelector<HTMLElement>(startPartSelector('body'));
   const column = root.querySelector<HTMLElement>(`[${COLUMN_ATTRIBUTE}]`);
-  return !!body && !!column && measureButtonsBeside(body, column, FLOORS_BELOW);
+  return !!body && !!column && measureButtonsBeside(body, column, MIN_GAPS_BELOW);
 }
 
 type Placed = { beside: boolean; optionsColumnWidth: number | null };
@@ -51,12 +45,12 @@ type Placed = { beside: boolean; optionsColumnWidth: number | null };
  * Shows the frame with the floating buttons where the screen will put them, weighed as the screen
  * first weighs it: in the frame with the buttons below.
  */
-function placeFrame(root: HTMLElement, below: HTMLScriptElement, beside: HTMLScriptElement): Placed {
+function placeFrame(root: HTMLElement, frameOf: (place: ButtonsPlace) => string): Placed {
   const privacyEntry = readPrivacyEntryHint();
-  root.append(elementsOf(below, privacyEntry));
+  setFrame(root, frameOf('below'), privacyEntry);
   const widthBelow = fitFrame(root);
   if (!buttonsBesideIn(root)) return { beside: false, optionsColumnWidth: widthBelow };
-  root.replaceChildren(elementsOf(beside, privacyEntry));
+  setFrame(root, frameOf('beside'), privacyEntry);
   return { beside: true, optionsColumnWidth: fitFrame(root) };
 }
 
@@ -102,29 +96,28 @@ function holdInput(root: HTMLElement): () => HeldInput[] {
   };
 }
 
-/** Shows the frame the build rendered for the language and window the app is about to start in. */
-export function showFirstFrame(root: HTMLElement): void {
-  const locale = chooseStartLocale(
-    readLocaleHint(),
-    navigator.language,
-    supportedLanguages.map((language) => language.toLocale()),
-    new Locale('en'),
-  );
-  const frameOf = (withButtonsBeside: boolean) =>
-    document.querySelector<HTMLScriptElement>(
-      `script[data-first-frame="${locale.languageCode}"]${withButtonsBeside ? '[data-beside]' : ':not([data-beside])'}`,
-    );
-  const belowFrame = frameOf(false);
-  const besideFrame = frameOf(true);
+/** The frames' template, which the build put into the page; null in a page built without it. */
+function readTemplate(): FrameTemplate | null {
+  const block = document.querySelector<HTMLScriptElement>('script[data-first-frame]');
+  // The template would only take memory from here on.
+  block?.remove();
+  return block ? (JSON.parse(block.text) as FrameTemplate) : null;
+}
+
+/**
+ * Shows the frame the build prerendered for the language and window the app is about to start in;
+ * returns what the app is to take over, or null where no frame shows.
+ */
+export function showFirstFrame(root: HTMLElement): DrawnFrame | null {
+  const { languageCode } = firstFrameLocale(readLocaleHint(), navigator.language);
+  const template = readTemplate();
+  const language = template?.languages[languageCode];
   // A language without a frame (a stored choice the table lacks): the app alone decides what shows.
-  const hasFrame = belowFrame && besideFrame;
+  if (!template || !language) return null;
   // Before the frame is laid out: the language picks the fonts and the line breaks it is measured in.
-  if (hasFrame) document.documentElement.lang = locale.languageCode;
-  const placed = hasFrame ? placeFrame(root, belowFrame, besideFrame) : null;
-  // The frames would only take memory from here on.
-  for (const frame of document.querySelectorAll('script[data-first-frame]')) frame.remove();
-  if (!placed || !belowFrame) return;
-  document.title = belowFrame.dataset.title ?? '';
+  document.documentElement.lang = languageCode;
+  const placed = placeFrame(root, (place) => fillFrame(template, languageCode, place));
+  document.title = language.title;
   document.body.style.webkitUserSelect = 'none';
 
   const data = new PasswordServiceData();
@@ -137,8 +130,8 @@ export function showFirstFrame(root: HTMLElement): void {
   // The growth as the screen runs it, on the same clock: the app goes on from its start time.
   const controller = new AnimationController(ANIMATION_MS);
   const growth = drawPasswordGrowth(text, new TextStyleAnimation(controller), END_STYLE.fontSize!);
-  const frame: FirstFrame = {
-    languageCode: locale.languageCode,
+  const frame: DrawnFrame = {
+    languageCode,
     password: data.password,
     animationStart: null,
     ...placed,
@@ -150,5 +143,5 @@ export function showFirstFrame(root: HTMLElement): void {
   };
   controller.addStatusListener(() => (frame.animationStart ??= controller.startTime));
   controller.forward();
-  window.__firstFrame = frame;
+  return frame;
 }

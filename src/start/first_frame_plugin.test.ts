@@ -1,16 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { withFirstFrames } from './first_frame_plugin';
+import { fillFrame, type FrameTemplate, type PrerenderedFrame } from './frame_template';
 
 const BUILT = `<!doctype html><html><head><title></title><script type="module" crossorigin src="./assets/index-x.js"></script></head><body><div id="root"></div></body></html>`;
 
-const rendered = {
+const rendered: { frames: PrerenderedFrame[]; style: string } = {
   frames: [
-    { languageCode: 'de', beside: false, title: 'Passwort "Generator" & <Co>', html: '<header>A</header>' },
-    { languageCode: 'de', beside: true, title: 'Passwort "Generator" & <Co>', html: '<header>C</header>' },
-    { languageCode: 'ja', beside: false, title: 'パスワード生成', html: '<header>B</header>' },
+    {
+      languageCode: 'de',
+      place: 'below',
+      title: 'Passwort "Generator" & <Co>',
+      html: '<header>A</header><p>1</p>',
+    },
+    {
+      languageCode: 'de',
+      place: 'beside',
+      title: 'Passwort "Generator" & <Co>',
+      html: '<header>A</header><p>2</p>',
+    },
+    { languageCode: 'ja', place: 'below', title: 'パスワード生成', html: '<header>B</header><p>1</p>' },
+    { languageCode: 'ja', place: 'beside', title: 'パスワード生成', html: '<header>B</header><p>2</p>' },
   ],
   style: '<style data-emotion="css a b">.css-a{}</style>',
 };
+
+const blocksAfterRoot = (html: string) =>
+  html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
 
 describe('withFirstFrames', () => {
   const html = withFirstFrames(BUILT, rendered);
@@ -26,37 +41,37 @@ describe('withFirstFrames', () => {
     );
   });
 
-  it('follows the empty root with one data block per frame, the one with the buttons beside marked', () => {
-    const after = html.slice(html.indexOf('<div id="root"></div>') + '<div id="root"></div>'.length);
-    expect(after).toMatch(
-      /^<script type="text\/html" data-first-frame="de" data-title="[^"]*"><header>A<\/header><\/script><script type="text\/html" data-first-frame="de" data-beside data-title="[^"]*"><header>C<\/header><\/script><script type="text\/html" data-first-frame="ja" data-title="[^"]*"><header>B<\/header><\/script><script type="application\/json" data-start-preloads>\[\]<\/script><\/body>/,
-    );
-  });
-
-  it.each([
-    { code: 'de', title: 'data-title="Passwort &quot;Generator&quot; &amp; &lt;Co>"' },
-    { code: 'ja', title: 'data-title="パスワード生成"' },
-  ])('writes the $code title as an attribute that cannot end early', ({ code, title }) => {
-    expect(html).toContain(`<script type="text/html" data-first-frame="${code}" ${title}>`);
+  it('follows the empty root with one data block holding the frames as one template, then the preloads', () => {
+    const [, json] =
+      /^<script type="application\/json" data-first-frame>(.*?)<\/script><script type="application\/json" data-start-preloads>\[\]<\/script><\/body>/.exec(
+        blocksAfterRoot(html),
+      )!;
+    const template = JSON.parse(json) as FrameTemplate;
+    for (const frame of rendered.frames) {
+      expect(fillFrame(template, frame.languageCode, frame.place)).toBe(frame.html);
+      expect(template.languages[frame.languageCode].title).toBe(frame.title);
+    }
   });
 
   it('lists the code the app imports in steps for the entry to fetch, with no link the page would fetch itself', () => {
     const preloaded = withFirstFrames(BUILT, rendered, ['assets/app-1.js', 'assets/theme-2.js']);
     expect(preloaded).toContain(
-      '<header>B</header></script><script type="application/json" data-start-preloads>["assets/app-1.js","assets/theme-2.js"]</script></body>',
+      '</script><script type="application/json" data-start-preloads>["assets/app-1.js","assets/theme-2.js"]</script></body>',
     );
     expect(preloaded).not.toContain('modulepreload');
   });
 
-  it('refuses a frame whose markup would end its data block early', () => {
-    const frame = {
-      languageCode: 'en',
-      beside: false,
-      title: 'T',
-      html: '<p>&lt;/script&gt; is fine</p></SCRIPT>',
-    };
-    expect(() => withFirstFrames(BUILT, { ...rendered, frames: [frame] })).toThrow(/en frame/);
-  });
+  it.each(['</script>', '</SCRIPT >', '<!--<script>'])(
+    'writes a frame holding %s so that it cannot end or change its data block',
+    (markup) => {
+      const frames = rendered.frames.map((frame) => ({ ...frame, html: `${frame.html}${markup}` }));
+      const after = blocksAfterRoot(withFirstFrames(BUILT, { ...rendered, frames }));
+      const block = after.slice(0, after.indexOf('</script>'));
+      expect(block).not.toMatch(/<\/|<!--/);
+      const template = JSON.parse(block.slice(block.indexOf('>') + 1)) as FrameTemplate;
+      expect(fillFrame(template, 'ja', 'beside')).toBe(frames[3].html);
+    },
+  );
 
   it('refuses a page without its entry, which would never show a frame', () => {
     expect(() => withFirstFrames(BUILT.replace(/<script type="module".*?<\/script>/, ''), rendered)).toThrow(

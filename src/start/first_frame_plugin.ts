@@ -1,21 +1,20 @@
-// The build's last step: the app's first frame rendered once per language into dist/index.html, for
-// the page's entry (start.ts) to show the right one before the app's code has loaded.
+// The build's last step: the app's first frame prerendered per language and place of the buttons, put
+// into dist/index.html as one template, for the page's entry (start.ts) to fill in and show before the
+// app's code has loaded.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createServer, type Plugin, type Rollup } from 'vite';
+import { makeFrameTemplate, type PrerenderedFrame } from './frame_template';
 
 const PRERENDER_MODULE = '/src/start/prerender.tsx';
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+type Rendered = { frames: readonly PrerenderedFrame[]; style: string };
 
-type Rendered = {
-  frames: { languageCode: string; beside: boolean; title: string; html: string }[];
-  style: string;
-};
+// JSON in a script element: "</" would end the element early, "<!--" would change how it is parsed.
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/<(?=[/!])/g, '\\u003c');
 
-/** Renders the frames in Node: the app's modules through Vite, the toolkit as Node loads it. */
-async function renderFrames(root: string, publicDir: string): Promise<Rendered> {
+/** Prerenders the frames in Node: the app's modules through Vite, the toolkit as Node loads it. */
+async function prerenderFrames(root: string, publicDir: string): Promise<Rendered> {
   const server = await createServer({
     root,
     configFile: false,
@@ -25,46 +24,40 @@ async function renderFrames(root: string, publicDir: string): Promise<Rendered> 
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const { renderFirstFrames } = await server.ssrLoadModule(PRERENDER_MODULE);
+    const { prerenderFirstFrames } = await server.ssrLoadModule(PRERENDER_MODULE);
     const loadAsset = async (file: string) => {
       const bytes = await readFile(path.join(publicDir, file));
       return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
     };
-    return (await renderFirstFrames(loadAsset)) as Rendered;
+    return (await prerenderFirstFrames(loadAsset)) as Rendered;
   } finally {
     await server.close();
   }
 }
 
 /**
- * Puts the frames and their styles into a built index.html, and after them a preload link for each of
- * `preloads`: code the app imports in steps as it starts, which the entry asks for at once after the
- * frame's first paint (see start.ts).
+ * Puts the frames' template and their styles into a built index.html, and after them the list of
+ * `preloads`, as a JSON block: code the app imports in steps as it starts, which the entry asks for at
+ * once after the frame's first paint (see start.ts).
  */
 export function withFirstFrames(
   html: string,
   { frames, style }: Rendered,
   preloads: readonly string[] = [],
 ): string {
-  // As data blocks, which the page's parser passes over as text: only the frame shown becomes elements.
-  const templates = frames
-    .map(({ languageCode, beside, title, html: markup }) => {
-      if (/<\/script/i.test(markup))
-        throw new Error(`The ${languageCode} frame would end its data block early`);
-      return `<script type="text/html" data-first-frame="${languageCode}"${beside ? ' data-beside' : ''} data-title="${escapeAttribute(title)}">${markup}</script>`;
-    })
-    .join('');
+  // A data block, which the page's parser passes over as text: only the frame shown becomes elements.
+  const template = `<script type="application/json" data-first-frame>${scriptJson(makeFrameTemplate(frames))}</script>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
   const entry = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)?.[0];
   if (!entry) throw new Error('index.html has no entry script');
   // A data block, not links: links would be fetched and parsed while the first frame is being drawn.
-  const list = `<script type="application/json" data-start-preloads>${JSON.stringify(preloads)}</script>`;
+  const list = `<script type="application/json" data-start-preloads>${scriptJson(preloads)}</script>`;
   return (
     html
       // Nothing is painted before the entry has drawn the frame: a blank page first would be a flash.
       .replace(entry, entry.replace('<script ', '<script blocking="render" '))
       .replace('</head>', `${style}</head>`)
-      .replace('<div id="root"></div>', `<div id="root"></div>${templates}${list}`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${template}${list}`)
   );
 }
 
@@ -112,7 +105,7 @@ export function firstFramePlugin({ startSteps = [] }: FirstFrameOptions): Plugin
         if (!bundle) throw new Error('The first frames are put into a built page only');
         return withFirstFrames(
           html,
-          await renderFrames(root, publicDir),
+          await prerenderFrames(root, publicDir),
           stepChunks(bundle, root, startSteps),
         );
       },

@@ -1,60 +1,56 @@
-// Renders the app's first frame at build time, once per language and per place of the floating
+// Prerenders the app's first frame at build time, once per language and per place of the floating
 // buttons (below the column, beside it), with the app's own components: a string renderer and the
-// style engine's own cache, no browser. The build puts the frames into index.html, where the early
-// script shows the one for the language the app is about to start in and the window it starts in.
+// style engine's own cache, no browser. The build makes one template of the frames for index.html,
+// where the early script fills in the one for the language and the window the app starts in.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { MyApp } from '../app';
 import { findTranslated } from '../common/utils';
-import { handOverFirstFrame, setPrerendering } from '../platform/first_frame/handed_over';
-import { Locale } from '../platform/localization/locale';
+import { FirstFrameProvider, makeFirstFrameContext } from '../platform/first_frame/first_frame_context';
 import { localization } from '../platform/localization/localization';
 import { loadToolkitTexts } from '../platform/theme';
-import { supportedLanguages } from '../service/localizations/supported_language';
+import type { ButtonsPlace, PrerenderedFrame } from './frame_template';
+import { localesOfLanguages, localizationSettings } from './locales';
 
-export type RenderedFrame = { languageCode: string; beside: boolean; title: string; html: string };
+const PLACES: readonly ButtonsPlace[] = ['below', 'beside'];
 
-/** Every language's frame, and one style element with every rule they use. */
-export async function renderFirstFrames(
+/** Every language's frames, and one style element with every rule they use. */
+export async function prerenderFirstFrames(
   loadAsset: (path: string) => Promise<ArrayBuffer>,
-): Promise<{ frames: RenderedFrame[]; style: string }> {
+): Promise<{ frames: PrerenderedFrame[]; style: string }> {
   // Compat mode: the engine keeps the rules in its cache instead of writing them beside the markup.
   const cache = createCache({ key: 'css' });
   cache.compat = true;
-  const supportedLocales = supportedLanguages.map((language) => language.toLocale());
-  const frames: RenderedFrame[] = [];
-  setPrerendering(true);
-  try {
-    for (const { code } of supportedLanguages) {
-      await localization.initialise({
-        readSavedLocale: async () => code,
-        saveLocale: async () => undefined,
-        readDeviceLocale: async () => null,
-        loadAsset,
+  const [first, ...others] = localesOfLanguages();
+  // Started as the app starts, in the first language; then a change of language per frame's language.
+  await localization.initialise({
+    readSavedLocale: async () => first.toString(),
+    saveLocale: async () => undefined,
+    readDeviceLocale: async () => null,
+    loadAsset,
+  });
+  await localization.start(localizationSettings((locale) => loadToolkitTexts(locale.languageCode)));
+  const frames: PrerenderedFrame[] = [];
+  for (const locale of [first, ...others]) {
+    await localization.changeLanguage(locale);
+    const { error } = localization.getState();
+    if (error) throw error;
+    // The early script measures which of the two the window takes, as the screen does.
+    for (const place of PLACES) {
+      const context = makeFirstFrameContext({
+        prerendering: true,
+        snapshot: { buttonsBeside: place === 'beside' },
       });
-      await localization.start({
-        folder: 'i18n',
-        supportedLocales,
-        fallbackLocale: new Locale('en'),
-        prepare: (locale) => loadToolkitTexts(locale.languageCode),
-      });
-      const { error } = localization.getState();
-      if (error) throw error;
-      // The early script measures which of the two the window takes, as the screen does.
-      for (const beside of [false, true]) {
-        handOverFirstFrame({ buttonsBeside: beside });
-        const html = renderToString(
+      const html = renderToString(
+        <FirstFrameProvider value={context}>
           <CacheProvider value={cache}>
             <MyApp />
-          </CacheProvider>,
-        );
-        frames.push({ languageCode: code, beside, title: findTranslated('title'), html });
-      }
+          </CacheProvider>
+        </FirstFrameProvider>,
+      );
+      frames.push({ languageCode: locale.languageCode, place, title: findTranslated('title'), html });
     }
-  } finally {
-    setPrerendering(false);
-    handOverFirstFrame({ buttonsBeside: false });
   }
   const rules = Object.entries(cache.inserted).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',

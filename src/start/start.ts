@@ -1,9 +1,12 @@
 // The page's entry. The first frame is drawn in this task, from the few modules it shares with the
 // app, and painted before any of the app's own code runs; then the app loads behind it.
+import { handToApp } from './drawn_frame';
 import { showFirstFrame } from './early_script';
 
 const root = document.getElementById('root');
-if (root) showFirstFrame(root);
+const frame = root && showFirstFrame(root);
+if (frame) handToApp(frame);
+
 /** The chunks the app imports in steps as it starts, listed by the build, all asked for at once. */
 function preloadStartSteps(): void {
   const list = document.querySelector<HTMLScriptElement>('script[data-start-preloads]');

@@ -1,25 +1,28 @@
-import { handOverFirstFrame } from '../platform/first_frame/handed_over';
-import { takeFirstFrame, type HeldInput } from '../platform/first_frame/handoff';
-import { renderInTurns } from '../platform/first_frame/in_turn';
+import {
+  makeFirstFrameContext,
+  NO_FIRST_FRAME,
+  type FirstFrameContext,
+} from '../platform/first_frame/first_frame_context';
 import { controlName, controlOf, findControl, startPartSelector } from '../platform/first_frame/marks';
+import { createRenderQueue } from '../platform/first_frame/render_later';
+import { releaseFrame, type DrawnFrame, type HeldInput } from './drawn_frame';
+
+export type TakeOver = {
+  /** The element the app is to render into. */
+  appRoot: HTMLElement;
+  /** What the app's views are handed (`FirstFrameProvider`). */
+  context: FirstFrameContext;
+};
 
 /**
- * Begins to take the early script's frame over: returns the element the app is to render into, laid
- * out behind the frame, unseen and out of reach, while the frame goes on drawing and holding taps.
- * Once every part of the screen has rendered (see `inTurn`), the app's screen replaces the frame in
- * one step and presses again what was tapped meanwhile, so a tap made before the app had loaded is
- * answered rather than lost. Without a frame, the app renders into `root` at once.
+ * Begins to take the early script's frame over: the app is to render into an element laid out behind
+ * the frame, unseen and out of reach, while the frame goes on drawing and holding taps. Once every
+ * part of the screen has rendered (see `renderLater`), the app's screen replaces the frame in one step
+ * and presses again what was tapped meanwhile, so a tap made before the app had loaded is answered
+ * rather than lost. Without a frame, the app renders into `root` at once.
  */
-export function beginTakeOver(root: HTMLElement): HTMLElement {
-  const frame = window.__firstFrame;
-  if (!frame) return root;
-  // Read now, as the screen starts from them; the frame's growth goes on until the hand-over.
-  const { password, animationStart, beside, optionsColumnWidth } = frame;
-  handOverFirstFrame({
-    password: { password, animationStart },
-    buttonsBeside: beside,
-    optionsColumnWidth,
-  });
+export function beginTakeOver(root: HTMLElement, frame: DrawnFrame | null): TakeOver {
+  if (!frame) return { appRoot: root, context: NO_FIRST_FRAME };
   const appRoot = document.createElement('div');
   appRoot.style.cssText = 'position: fixed; inset: 0; visibility: hidden';
   root.after(appRoot);
@@ -28,12 +31,17 @@ export function beginTakeOver(root: HTMLElement): HTMLElement {
   const column = root.querySelector(startPartSelector('column-scroll'));
   const scrolled = { top: column?.scrollTop ?? 0 };
   column?.addEventListener('scroll', () => (scrolled.top = column.scrollTop), { passive: true });
-  renderInTurns(() => handOver(root, appRoot, scrolled.top));
-  return appRoot;
+  // Read now, as the screen starts from them; the frame's growth goes on until the hand-over.
+  const { password, animationStart, beside, optionsColumnWidth } = frame;
+  const context = makeFirstFrameContext({
+    snapshot: { password: { password, animationStart }, buttonsBeside: beside, optionsColumnWidth },
+    renderQueue: createRenderQueue(() => handOver(root, appRoot, frame, scrolled.top)),
+  });
+  return { appRoot, context };
 }
 
-function handOver(root: HTMLElement, appRoot: HTMLElement, scrolled: number): void {
-  const held = takeFirstFrame()?.release() ?? [];
+function handOver(root: HTMLElement, appRoot: HTMLElement, frame: DrawnFrame, scrolled: number): void {
+  const held = releaseFrame(frame);
   // A control a keyboard or a screen reader was on stays the one in focus.
   const active = document.activeElement;
   const focused = active && active !== root && root.contains(active) ? controlOf(active) : null;
@@ -47,11 +55,6 @@ function handOver(root: HTMLElement, appRoot: HTMLElement, scrolled: number): vo
   const refocus = focusedName && findControl(appRoot, focusedName);
   if (refocus) focusTarget(refocus).focus({ preventScroll: true });
   if (held.length > 0) setTimeout(() => pressAgain(appRoot, held));
-}
-
-/** Stops the early script's frame for good, where the app cannot start and shows its error instead. */
-export function dropFirstFrame(): void {
-  takeFirstFrame()?.release();
 }
 
 // What a tap was on decides how it is pressed again: a button or a box takes a click; a control that

@@ -11,7 +11,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { prefersReducedMotion } from '../platform/reduced_motion';
 import type { SnackBarHost } from '../platform/snackbar/snack_bar_host';
 import { useSnackBarHost } from '../platform/snackbar/snack_bar_host_view';
-import { inTurn } from '../platform/first_frame/in_turn';
+import { renderLater } from '../platform/first_frame/render_later';
 import { FloatingButton } from './floating_button';
 
 type ButtonsWidgetProps = {
@@ -71,8 +71,8 @@ class _ButtonsWidgetState {
   }
 }
 
-// While the app takes the first frame over, each button renders in a task of its own.
-const FloatingButtonInTurn = inTurn(FloatingButton);
+// While the app takes the first frame over, each button renders later, in a task of its own.
+const FloatingButtonLater = renderLater(FloatingButton);
 
 /**
  * The copy and regenerate buttons, side by side below the column or stacked beside it, the free
@@ -94,20 +94,20 @@ export const ButtonsWidget = memo(function ButtonsWidget(props: ButtonsWidgetPro
         height: direction === 'column' ? '100%' : undefined,
       }}
     >
-      <FloatingButtonInTurn
+      <FloatingButtonLater
         control="copy"
         label={translate('button.copy')}
         onPressed={() => state._copyPassword(props)}
       >
         <ContentCopyIcon sx={{ fontSize: ICON_SIZE }} />
-      </FloatingButtonInTurn>
-      <FloatingButtonInTurn
+      </FloatingButtonLater>
+      <FloatingButtonLater
         control="regenerate"
         label={translate('button.random')}
         onPressed={() => state._clickButton(props, host)}
       >
         <TurningRefreshIcon controller={animationController} />
-      </FloatingButtonInTurn>
+      </FloatingButtonLater>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useWholeScreen } from '../platform/first_frame/in_turn';
-import { claimFirstOptionsColumnWidth } from '../platform/first_frame/handed_over';
+import { useFirstFrame } from '../platform/first_frame/first_frame_context';
+import { useWholeScreen } from '../platform/first_frame/render_later';
 import { OPTIONS_ROW_ATTRIBUTE, stackedColumnWidth } from './options_row_fit';
 
 type OptionsRowProps = {
@@ -19,8 +19,11 @@ export function OptionsRow({ left, right }: OptionsRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   // Measured once the screen is whole: the row's lines may come in later turns than the row.
   const { whole, measureAtOnce } = useWholeScreen();
+  const firstFrame = useFirstFrame();
   // Made behind the first frame, it starts from the fit that frame shows.
-  const [stackedWidth, setStackedWidth] = useState(() => (whole ? null : claimFirstOptionsColumnWidth()));
+  const [stackedWidth, setStackedWidth] = useState(() =>
+    whole ? null : firstFrame.take('optionsColumnWidth'),
+  );
   useLayoutEffect(() => {
     if (!whole) return;
     const row = rowRef.current!;

@@ -1,3 +1,5 @@
+import { createStore, type ReadableStore, type StoreApi } from '../store';
+
 /** UMP's consent status, as the AdMob plugin names it. */
 export type ConsentStatus = 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN';
 
@@ -61,9 +63,10 @@ export function analyticsConsentFor(info: ConsentInfo | null): AnalyticsConsentS
  * refresh later keeps the answer already given: a failed update leaves UMP's stored consent, and
  * with it canRequestAds, as it was.
  */
-export class AdConsent {
-  private state: AdConsentState;
-  private readonly listeners = new Set<() => void>();
+export class AdConsent implements ReadableStore<AdConsentState> {
+  private readonly store: StoreApi<AdConsentState>;
+  readonly getState: () => AdConsentState;
+  readonly subscribe: StoreApi<AdConsentState>['subscribe'];
   private started: Promise<void> | null = null;
   private reviewing: Promise<void> | null = null;
 
@@ -75,15 +78,13 @@ export class AdConsent {
     private readonly platform: ConsentPlatform,
     entryShownBefore = false,
   ) {
-    this.state = { phase: 'idle', canRequestAds: false, privacyOptionsRequired: entryShownBefore };
+    this.store = createStore<AdConsentState>({
+      phase: 'idle',
+      canRequestAds: false,
+      privacyOptionsRequired: entryShownBefore,
+    });
+    ({ getState: this.getState, subscribe: this.subscribe } = this.store);
   }
-
-  getState = (): AdConsentState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Gathers consent once per run; a second call gets the first one's promise. Never rejects. */
   start(): Promise<void> {
@@ -99,7 +100,7 @@ export class AdConsent {
   }
 
   private async gather(): Promise<void> {
-    this.setState({ ...this.state, phase: 'gathering' });
+    this.store.setState({ phase: 'gathering' });
     let info: ConsentInfo | null;
     try {
       info = await this.platform.requestConsentInfo();
@@ -128,7 +129,7 @@ export class AdConsent {
   private answer(info: ConsentInfo | null): void {
     // Firebase hears the answer before anything can ask for a banner on it.
     this.platform.setAnalyticsConsent(analyticsConsentFor(info)).catch(ignore);
-    this.setState({
+    this.store.setState({
       phase: 'settled',
       ...(info
         ? {
@@ -138,15 +139,10 @@ export class AdConsent {
         : NO_ANSWER),
     });
   }
-
-  private setState(state: AdConsentState): void {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
-  }
 }
 
 /** What those who wait for the answer read of the store. */
-export type AdConsentAnswer = Pick<AdConsent, 'getState' | 'subscribe'>;
+export type AdConsentAnswer = ReadableStore<AdConsentState>;
 
 /**
  * Runs `action` once, as soon as the store says ads may be requested (at once if it says so now);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../store';
 import type { AdConsentState } from './ad_consent';
 import { AdSdk, type AdSdkReady } from './ad_sdk';
 import { BANNER_SIZE, BannerAd, initializeAds } from './banner_ad';
-import { windowViewport, type Viewport } from './banner_placement';
+import type { Viewport } from './banner_placement';
 
 // Plain functions that each test sets: a vi.fn would attach its own handler to a rejected promise
 // it returns, which hides exactly the unhandled rejection these tests look for.
@@ -32,26 +33,29 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => {
   };
 });
 
-/** A consent store whose answer the test gives, when it likes. */
+/** A consent store whose answer the test gives, when it likes, and that counts who listens. */
 function fakeConsent(canRequestAds: boolean) {
-  let state: AdConsentState = {
+  const store = createStore<AdConsentState>({
     phase: canRequestAds ? 'settled' : 'gathering',
     canRequestAds,
     privacyOptionsRequired: false,
-  };
-  const listeners = new Set<() => void>();
+  });
+  const listening = new Set<() => void>();
   return {
     start: vi.fn(() => Promise.resolve()),
-    getState: () => state,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
+    getState: store.getState,
+    subscribe: (listener: (state: AdConsentState, previous: AdConsentState) => void) => {
+      const stop = store.subscribe(listener);
+      listening.add(stop);
+      return () => {
+        listening.delete(stop);
+        stop();
+      };
     },
     answer(canRequest: boolean) {
-      state = { phase: 'settled', canRequestAds: canRequest, privacyOptionsRequired: false };
-      for (const listener of [...listeners]) listener();
+      store.setState({ phase: 'settled', canRequestAds: canRequest });
     },
-    listeners: () => listeners.size,
+    listeners: () => listening.size,
   };
 }
 
@@ -71,9 +75,12 @@ function pendingSdk() {
   return { sdk, answer: (ok: boolean) => answer(ok) };
 }
 
+/** A window that never resizes. */
+const FIXED_WINDOW: Viewport = { width: () => 412, onResize: () => () => undefined };
+
 const AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
-const makeBanner = (consent = fakeConsent(true), sdk = READY, viewport: Viewport = windowViewport) =>
-  new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} }, viewport, consent, sdk);
+const makeBanner = (consent = fakeConsent(true), sdk = READY, viewport = FIXED_WINDOW) =>
+  new BannerAd({ adUnitId: AD_UNIT_ID, size: BANNER_SIZE, request: {} }, { consent, sdk, viewport });
 const callsOf = (method: string) => plugin.calls.filter(([name]) => name === method);
 /** Lets Node run its unhandled-rejection check, which comes after the microtasks have drained. */
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -7,9 +7,8 @@ import {
   type ListenerHandle,
 } from '../native/admob';
 import { whenAdsMayBeRequested, type AdConsent, type AdConsentAnswer } from './ad_consent';
-import { adSdk, type AdSdk, type AdSdkReady } from './ad_sdk';
-import { adConsent } from './app_ad_consent';
-import { BannerPlacement, windowViewport, type Viewport } from './banner_placement';
+import type { AdSdk, AdSdkReady } from './ad_sdk';
+import { BannerPlacement, type Viewport } from './banner_placement';
 
 export interface AdSize {
   width: number;
@@ -32,6 +31,9 @@ export interface BannerAdSettings {
   request: AdRequest;
 }
 
+/** What a banner needs of the run: its consent answer, the ad SDK's start and the window. */
+export type BannerNeeds = Readonly<{ consent: AdConsentAnswer; sdk: AdSdkReady; viewport: Viewport }>;
+
 const ignore = () => undefined;
 
 /**
@@ -39,8 +41,8 @@ const ignore = () => undefined;
  * order has it; nothing waits for either. Only the banner looks at the SDK's answer (`AdSdk`).
  */
 export function initializeAds(
-  consent: Pick<AdConsent, 'start'> & AdConsentAnswer = adConsent,
-  sdk: Pick<AdSdk, 'start'> = adSdk,
+  consent: Pick<AdConsent, 'start'> & AdConsentAnswer,
+  sdk: Pick<AdSdk, 'start'>,
 ): void {
   void consent.start();
   whenAdsMayBeRequested(consent, () => sdk.start(initializeAdMob));
@@ -62,17 +64,15 @@ export class BannerAd {
 
   constructor(
     readonly settings: BannerAdSettings,
-    private readonly viewport: Viewport = windowViewport,
-    private readonly consent: AdConsentAnswer = adConsent,
-    private readonly sdk: AdSdkReady = adSdk,
+    private readonly needs: BannerNeeds,
   ) {}
 
   load(): void {
     if (this.loadRequested || this.released) return;
     this.loadRequested = true;
     let stopReady: (() => void) | null = null;
-    const stopConsent = whenAdsMayBeRequested(this.consent, () => {
-      stopReady = this.sdk.whenReady(() => this.request());
+    const stopConsent = whenAdsMayBeRequested(this.needs.consent, () => {
+      stopReady = this.needs.sdk.whenReady(() => this.request());
     });
     this.cancelWait = () => {
       stopConsent();
@@ -92,7 +92,7 @@ export class BannerAd {
         show: () => void showBanner(adUnitId, request.nonPersonalizedAds).catch(ignore),
         remove: removeBanner,
       },
-      this.viewport,
+      this.needs.viewport,
     );
   }
 

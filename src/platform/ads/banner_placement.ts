@@ -7,24 +7,22 @@ export interface Viewport {
   onResize(listener: () => void): () => void;
 }
 
-// Read as the window changes rather than at every ask: a read lays the page out first, and the banner
-// asks as the screen starts, while all of it waits to be laid out. Listening from here on, before any
-// placement does, so a placement's own resize listener already reads the new width.
-let windowWidth = 0;
-if (typeof window !== 'undefined') {
-  windowWidth = window.innerWidth;
-  window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+/**
+ * The WebView's window. Its width is read as the window changes rather than at every ask: a read lays
+ * the page out first, and the banner asks as the screen starts, while all of it waits to be laid out.
+ * Made before any placement listens, so a placement's own resize listener already reads the new width.
+ */
+export function createWindowViewport(): Viewport {
+  let width = window.innerWidth;
+  window.addEventListener('resize', () => (width = window.innerWidth));
+  return {
+    width: () => width,
+    onResize(listener) {
+      window.addEventListener('resize', listener);
+      return () => window.removeEventListener('resize', listener);
+    },
+  };
 }
-
-/** The WebView's window; outside a browser nothing ever resizes. */
-export const windowViewport: Viewport = {
-  width: () => windowWidth,
-  onResize(listener) {
-    if (typeof window === 'undefined') return () => undefined;
-    window.addEventListener('resize', listener);
-    return () => window.removeEventListener('resize', listener);
-  },
-};
 
 /** The two plugin calls that place the native banner. */
 export interface NativeBanner {

@@ -134,7 +134,7 @@ describe('ScreenViewObserver', () => {
       await nextMacrotask();
 
       expect(reports).toHaveLength(2);
-      expect(navigator.getRoutes()).toHaveLength(2);
+      expect(navigator.getState().routes).toHaveLength(2);
       expect(debug.mock.calls).toEqual([
         ['ScreenViewObserver: Analytics is not available'],
         ['ScreenViewObserver: Analytics is not available'],
@@ -156,7 +156,7 @@ describe('ScreenViewObserver', () => {
       navigator.push(page('/'));
       await nextMacrotask();
 
-      expect(navigator.getRoutes()).toHaveLength(1);
+      expect(navigator.getState().routes).toHaveLength(1);
       expect(reportError).toHaveBeenCalledExactlyOnceWith(failure);
       expect(debug).not.toHaveBeenCalled();
       expect(unhandled).not.toHaveBeenCalled();

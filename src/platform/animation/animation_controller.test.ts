@@ -294,6 +294,21 @@ describe('AnimationController status and start time', () => {
     ]);
   });
 
+  it('asked to run again from 1.0, is done at its next frame without a start time told', () => {
+    const { clock, controller, heard } = makeController();
+    controller.forward();
+    [0, 400].forEach((timestamp) => clock.frame(timestamp));
+    const told: string[] = [];
+    controller.addStatusListener(() => told.push(`${controller.status} from ${controller.startTime}`));
+
+    controller.forward();
+    clock.frame(500);
+
+    expect(told).toEqual(['forward from null', 'completed from null']);
+    expect(heard).toEqual([1]);
+    expect(clock.scheduled).toBe(0);
+  });
+
   it('goes on from a start time it is handed, and stops where the last frame stood', () => {
     const { clock, controller } = makeController();
     const told: string[] = [];

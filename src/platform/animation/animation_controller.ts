@@ -1,12 +1,27 @@
+import { createStore } from '../store';
 import { FRAME_TIME_GRAIN_MS, timelineTicker, type Ticker } from './ticker';
 
 type Listener = () => void;
 
-/** At 0.0 and still, running (or stopped on the way), or at 1.0. */
+/** What a listener hears a run at: given marks, or null for every frame. */
+type Marks = readonly number[] | null;
+
+/** At 0.0 and at rest, running (or stopped on the way), or at 1.0. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
-/** A listener and the values at which it hears a run: null for every frame. */
-type Watch = { listener: Listener; marks: readonly number[] | null };
+/** A controller's run as of the last change told of it. */
+type RunState = Readonly<{
+  /** The value at the last frame heard or the last change; the run may stand further by now. */
+  value: number;
+  isAnimating: boolean;
+  /** The clock's time at which the run in progress stands at 0.0, once its first frame has come. */
+  startTime: number | null;
+}>;
+
+const statusOf = ({ value, isAnimating }: RunState): AnimationStatus =>
+  isAnimating || (value > 0 && value < 1) ? 'forward' : value >= 1 ? 'completed' : 'dismissed';
+
+const nobody = () => false;
 
 /**
  * A value that runs linearly from 0.0 to 1.0 over `duration` ms on the ticker's clock. What only moves
@@ -14,15 +29,14 @@ type Watch = { listener: Listener; marks: readonly number[] | null };
  * given marks, only at the frames that pass them, so that no frame is asked for in between.
  */
 export class AnimationController {
-  private lastValue = 0;
-  private running = false;
-  // The clock's time at which the run in progress stands at 0.0, once its first frame has come.
-  private runStart: number | null = null;
+  private readonly store = createStore<RunState>({ value: 0, isAnimating: false, startTime: null });
   // The time of the run's last frame seen, from which the next one's passed marks are counted.
   private lastStep = 0;
   private cancelWait: (() => void) | null = null;
-  private readonly watches = new Set<Watch>();
-  private readonly statusListeners = new Set<Listener>();
+  // The marks of each listener of value, which set the frames the run waits for.
+  private readonly watches = new Set<{ marks: Marks }>();
+  // Which of them hear the change being told: at a frame of a run, those whose marks it passed.
+  private hears: (marks: Marks) => boolean = nobody;
   private disposed = false;
 
   constructor(
@@ -32,18 +46,17 @@ export class AnimationController {
 
   /** The value as of the last frame, also between the frames that tell of it. */
   get value(): number {
+    const { value, startTime } = this.store.getState();
     // Never behind the last value told, which a jump may have set ahead of the last frame.
-    return Math.max(this.lastValue, this.progressAt(this.ticker.now()));
+    return startTime === null ? value : Math.max(value, this.progress(startTime, this.ticker.now()));
   }
 
   get isAnimating(): boolean {
-    return this.running;
+    return this.store.getState().isAnimating;
   }
 
   get status(): AnimationStatus {
-    const value = this.value;
-    if (this.running || (value > 0 && value < 1)) return 'forward';
-    return value >= 1 ? 'completed' : 'dismissed';
+    return statusOf(this.store.getState());
   }
 
   /**
@@ -51,7 +64,7 @@ export class AnimationController {
    * while no run is in progress.
    */
   get startTime(): number | null {
-    return this.runStart;
+    return this.store.getState().startTime;
   }
 
   /**
@@ -60,45 +73,49 @@ export class AnimationController {
    * change outside a run (a reset, a jump) it hears at once either way.
    */
   addListener(listener: Listener, marks?: readonly number[]): () => void {
-    const watch = { listener, marks: marks ?? null };
+    const watch = { marks: marks ?? null };
     this.watches.add(watch);
+    const stop = this.store.subscribe(() => {
+      if (!this.disposed && this.hears(watch.marks)) listener();
+    });
     // Its marks may come before the frame the run waits for now.
-    if (this.runStart !== null) this.waitForNext();
-    return () => this.watches.delete(watch);
+    const { startTime } = this;
+    if (startTime !== null) this.waitForNext(startTime);
+    return () => {
+      this.watches.delete(watch);
+      stop();
+    };
   }
 
   /** Listens to changes of `status` and of `startTime`; returns the function that stops listening. */
   addStatusListener(listener: Listener): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+    return this.store.subscribe((state, previous) => {
+      if (this.disposed) return;
+      if (statusOf(state) !== statusOf(previous) || state.startTime !== previous.startTime) listener();
+    });
   }
 
   /** Back to 0.0 at once, stopping any run in progress. */
   reset(): void {
-    this.change(() => {
-      this.halt();
-      this.lastValue = 0;
-    });
+    this.change({ ...this.halt(), value: 0 });
   }
 
   /** Runs from the current value to 1.0; the clock starts at the next frame. */
   forward(): void {
     this.assertAlive();
-    this.change(() => {
-      this.halt();
-      const from = this.lastValue;
-      this.running = true;
-      this.cancelWait = this.ticker.scheduleFrame((time) => {
-        this.cancelWait = null;
-        this.runStart = time - from * this.duration;
-        this.lastStep = time;
-        if (from >= 1) this.step(time);
-        else {
-          this.waitForNext();
-          this.tellStatus();
-        }
-      });
+    const halted = this.halt();
+    const from = halted.value;
+    this.cancelWait = this.ticker.scheduleFrame((time) => {
+      this.cancelWait = null;
+      const startTime = time - from * this.duration;
+      this.lastStep = time;
+      if (from >= 1) this.step(time, startTime);
+      else {
+        this.waitForNext(startTime);
+        this.tell({ startTime }, nobody);
+      }
     });
+    this.change({ ...halted, isAnimating: true });
   }
 
   /**
@@ -107,80 +124,82 @@ export class AnimationController {
    */
   forwardFrom(startTime: number, now: number = this.ticker.now()): void {
     this.assertAlive();
-    this.change(() => {
-      this.halt();
-      this.lastValue = this.duration > 0 ? Math.min(1, Math.max(0, (now - startTime) / this.duration)) : 1;
-      if (this.lastValue >= 1) return;
-      this.running = true;
-      this.runStart = startTime;
-      this.lastStep = now;
-      this.waitForNext();
-    });
+    const value = this.progress(startTime, now);
+    const halted = this.halt();
+    if (value >= 1) {
+      this.change({ ...halted, value });
+      return;
+    }
+    this.lastStep = now;
+    this.waitForNext(startTime);
+    this.change({ value, isAnimating: true, startTime });
   }
 
   /** Stops where the run stands at the last frame. */
   stop(): void {
-    this.change(() => this.halt());
+    this.change(this.halt());
   }
 
   /** Stops for good: no listener hears from this controller again. */
   dispose(): void {
-    this.halt();
-    this.watches.clear();
-    this.statusListeners.clear();
     this.disposed = true;
+    this.watches.clear();
+    this.store.setState(this.halt());
   }
 
-  private progressAt(time: number): number {
-    if (this.runStart === null) return this.lastValue;
-    return this.duration > 0 ? Math.min(1, Math.max(0, (time - this.runStart) / this.duration)) : 1;
+  private progress(startTime: number, time: number): number {
+    return this.duration > 0 ? Math.min(1, Math.max(0, (time - startTime) / this.duration)) : 1;
   }
 
-  private halt(): void {
-    this.lastValue = this.value;
+  /** Cancels the wait for a frame; what a run stopped now leaves, for the change to tell. */
+  private halt(): RunState {
+    const value = this.value;
     this.cancelWait?.();
     this.cancelWait = null;
-    this.running = false;
-    this.runStart = null;
+    return { value, isAnimating: false, startTime: null };
   }
 
-  /** Runs `update`, then tells of what it changed: the value to its listeners, and the status. */
-  private change(update: () => void): void {
-    const before = { value: this.value, status: this.status, startTime: this.runStart };
-    update();
-    if (this.lastValue !== before.value) this.tell(() => true);
-    if (this.status !== before.status || this.runStart !== before.startTime) this.tellStatus();
+  /** A change outside a run: every listener of value hears it if it moved the value. */
+  private change(next: RunState): void {
+    const before = this.value;
+    this.tell(next, () => next.value !== before);
+  }
+
+  private tell(next: Partial<RunState>, hears: (marks: Marks) => boolean): void {
+    const told = this.hears;
+    this.hears = hears;
+    try {
+      this.store.setState(next);
+    } finally {
+      this.hears = told;
+    }
   }
 
   // The next frame anyone listens to: the next, where one hears every frame, else the next mark's.
-  private waitForNext(): void {
+  private waitForNext(startTime: number): void {
     this.cancelWait?.();
-    let next = this.timeOf(1);
+    const timeOf = (mark: number) => startTime + mark * this.duration;
+    let next = timeOf(1);
     for (const { marks } of this.watches) {
       if (marks === null) {
-        this.cancelWait = this.ticker.scheduleFrame((time) => this.step(time));
+        this.cancelWait = this.ticker.scheduleFrame((time) => this.step(time, startTime));
         return;
       }
+      // Marks are compared by time, as the waits for them are set: the frame that reaches a mark's
+      // time has passed it, whatever the rounding of its value.
       for (const mark of marks) {
-        const at = this.timeOf(mark);
+        const at = timeOf(mark);
         if (at > this.lastStep + FRAME_TIME_GRAIN_MS && at < next) next = at;
       }
     }
-    this.cancelWait = this.ticker.scheduleFrameAt(next, (time) => this.step(time));
+    this.cancelWait = this.ticker.scheduleFrameAt(next, (time) => this.step(time, startTime));
   }
 
-  // Marks are compared by time, as the waits for them are set: the frame that reaches a mark's time
-  // has passed it, whatever the rounding of its value.
-  private timeOf(mark: number): number {
-    return this.runStart! + mark * this.duration;
-  }
-
-  private step(time: number): void {
+  private step(time: number, start: number): void {
     // The wait that brought this frame is over: nothing of it is left to cancel.
     this.cancelWait = null;
     const from = this.lastStep;
-    const start = this.runStart!;
-    const before = this.lastValue;
+    const before = this.store.getState().value;
     // A frame within the clock's grain of a moment is at it.
     const reached = (at: number) => at <= time + FRAME_TIME_GRAIN_MS;
     const ended = reached(start + this.duration);
@@ -189,25 +208,15 @@ export class AnimationController {
       return !(at <= from + FRAME_TIME_GRAIN_MS) && reached(at);
     };
     // A frame that reaches a mark's time stands at least at the mark, whatever the rounding.
-    let value = ended ? 1 : this.progressAt(time);
+    let value = ended ? 1 : this.progress(start, time);
     for (const { marks } of this.watches)
       for (const mark of marks ?? []) if (passes(mark)) value = Math.max(value, mark);
-    this.lastValue = value;
     this.lastStep = time;
-    if (ended) {
-      this.running = false;
-      this.runStart = null;
-    } else this.waitForNext();
-    if (value !== before) this.tell((marks) => ended || marks === null || marks.some(passes));
-    if (ended && !this.disposed) this.tellStatus();
-  }
-
-  private tell(hears: (marks: readonly number[] | null) => boolean): void {
-    for (const { listener, marks } of [...this.watches]) if (hears(marks)) listener();
-  }
-
-  private tellStatus(): void {
-    for (const listener of [...this.statusListeners]) listener();
+    if (ended) this.tell({ value, isAnimating: false, startTime: null }, () => value !== before);
+    else {
+      this.waitForNext(start);
+      if (value !== before) this.tell({ value }, (marks) => marks === null || marks.some(passes));
+    }
   }
 
   private assertAlive(): void {

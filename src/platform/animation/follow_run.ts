@@ -14,14 +14,14 @@ export interface RunDrawing {
  * Draws `keyframes` on `element` along the controller's run, as a Web Animation on the run's linear
  * curve that the compositor plays: made once and started at each run from the controller's start
  * time, so both agree at every frame and no frame of the main thread draws it. Outside a run it holds
- * the controller's value. Past its end, and while `still()` (Android's "Remove animations"), it
+ * the controller's value. Past its end, and while `reducedMotion()` (Android's "Remove animations"), it
  * draws nothing: the element's own style, which is to be the end's, shows.
  */
 export function followRun(
   element: Element,
   keyframes: Keyframe[],
   run: Run,
-  still: () => boolean,
+  reducedMotion: () => boolean,
 ): RunDrawing {
   const animation = element.animate(keyframes, {
     duration: run.duration,
@@ -29,7 +29,7 @@ export function followRun(
     fill: 'backwards',
   });
   const follow = () => {
-    if (still()) {
+    if (reducedMotion()) {
       animation.cancel();
       return;
     }

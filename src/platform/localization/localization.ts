@@ -1,5 +1,6 @@
 import { Locale, chooseStartLocale, translationPath } from './locale';
 import { decodeTranslationFile } from './translations';
+import { createStore, type ReadableStore } from '../store';
 
 /** What the localisation layer needs from the platform; the app passes the native seams. */
 export interface LocalizationPlatform {
@@ -24,11 +25,12 @@ export interface LocalizationState {
 }
 
 /** Holds the language in force and its texts, and tells subscribers when either changes. */
-export class Localization {
+export class Localization implements ReadableStore<LocalizationState> {
   /** The texts of the language in force, by their dotted keys; none before the first file has loaded. */
   private texts: Readonly<Record<string, string>> | null = null;
-  private readonly listeners = new Set<() => void>();
-  private state: LocalizationState = { locale: new Locale('en'), error: null };
+  private readonly store = createStore<LocalizationState>({ locale: new Locale('en'), error: null });
+  readonly getState = this.store.getState;
+  readonly subscribe = this.store.subscribe;
   private saved: string | null = null;
   private device: string | null = null;
   private settings: LocalizationSettings | null = null;
@@ -57,7 +59,7 @@ export class Localization {
 
   /** Switches language; the same language again reads no file and stores nothing. */
   async changeLanguage(locale: Locale): Promise<void> {
-    if (locale.equals(this.requested ?? this.state.locale)) return;
+    if (locale.equals(this.requested ?? this.getState().locale)) return;
     // A later request took over while this file loaded; storing this one would undo that choice.
     if (!(await this.load(locale))) return;
     try {
@@ -71,13 +73,6 @@ export class Localization {
   translate(key: string): string {
     return this.texts?.[key] ?? key;
   }
-
-  getState = (): LocalizationState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Loads the locale's file; false when a later request superseded this one. */
   private async load(locale: Locale): Promise<boolean> {
@@ -96,8 +91,7 @@ export class Localization {
     }
     // A slower, older request must not overwrite the language asked for last.
     if (sequence !== this.loadSequence) return false;
-    this.state = { locale, error };
-    this.listeners.forEach((listener) => listener());
+    this.store.setState({ locale, error }, true);
     return true;
   }
 

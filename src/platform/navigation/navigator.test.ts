@@ -31,7 +31,7 @@ describe('Navigator', () => {
     navigator.pop();
 
     expect(heard).toEqual(['push / none', 'push /settings /', 'replace /about /settings', 'pop /about /']);
-    expect(navigator.getRoutes()).toEqual([home]);
+    expect(navigator.getState().routes).toEqual([home]);
   });
 
   it('never pops the first page', () => {
@@ -42,7 +42,7 @@ describe('Navigator', () => {
     navigator.setObservers([observer]);
 
     expect(navigator.pop()).toBe(false);
-    expect(navigator.getRoutes()).toEqual([home]);
+    expect(navigator.getState().routes).toEqual([home]);
     expect(heard).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ describe('Navigator', () => {
 
     expect(navigator.popRoute(dialog)).toBe(true);
     expect(navigator.popRoute(dialog)).toBe(false);
-    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/', '/info']);
+    expect(navigator.getState().routes.map((route) => route.name)).toEqual(['/', '/info']);
   });
 
   it('reports nothing when its observers are swapped, and the new ones hear what follows', () => {
@@ -75,7 +75,7 @@ describe('Navigator', () => {
   it('tells its subscribers of each change of the stack, with the new stack in place', () => {
     const navigator = new Navigator();
     const sizes: number[] = [];
-    const stop = navigator.subscribe(() => sizes.push(navigator.getRoutes().length));
+    const stop = navigator.subscribe(() => sizes.push(navigator.getState().routes.length));
     const home = page('/');
 
     navigator.push(home);
@@ -93,6 +93,6 @@ describe('Navigator', () => {
     navigator.push(page('/'));
 
     expect(() => navigator.replace(page('/elsewhere'), page('/new'))).toThrow();
-    expect(navigator.getRoutes().map((route) => route.name)).toEqual(['/']);
+    expect(navigator.getState().routes.map((route) => route.name)).toEqual(['/']);
   });
 });

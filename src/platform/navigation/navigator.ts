@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore, type ReadableStore } from '../store';
 
 /** A page fills the screen; a popup (a dialog) opens over the page below it. */
 export type RouteKind = 'page' | 'popup';
@@ -24,23 +25,22 @@ export function makeRoute(kind: RouteKind, build: () => ReactNode, name?: string
   return { id: nextRouteId++, kind, name, build };
 }
 
+export type NavigatorState = Readonly<{
+  /** The route stack, the first page first. */
+  routes: readonly Route[];
+}>;
+
 /** A stack of routes; the top one is what the user sees and what the back action closes. */
-export class Navigator {
-  private routes: readonly Route[] = [];
+export class Navigator implements ReadableStore<NavigatorState> {
+  private readonly store = createStore<NavigatorState>({ routes: [] });
   private observers: readonly NavigatorObserver[] = [];
-  private readonly listeners = new Set<() => void>();
+  readonly getState = this.store.getState;
+  readonly subscribe = this.store.subscribe;
 
   /** Swapping observers reports nothing by itself. */
   setObservers(observers: readonly NavigatorObserver[]): void {
     this.observers = observers;
   }
-
-  getRoutes = (): readonly Route[] => this.routes;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   push(route: Route): void {
     const previous = this.top();
@@ -50,9 +50,10 @@ export class Navigator {
 
   /** Removes the top route, unless it is the first page. */
   pop(): boolean {
-    if (this.routes.length <= 1) return false;
-    const popped = this.routes[this.routes.length - 1];
-    this.setRoutes(this.routes.slice(0, -1));
+    const { routes } = this;
+    if (routes.length <= 1) return false;
+    const popped = routes[routes.length - 1];
+    this.setRoutes(routes.slice(0, -1));
     this.observers.forEach((observer) => observer.didPop(popped, this.top()));
     return true;
   }
@@ -69,12 +70,15 @@ export class Navigator {
     this.observers.forEach((observer) => observer.didReplace(newRoute, oldRoute));
   }
 
+  private get routes(): readonly Route[] {
+    return this.store.getState().routes;
+  }
+
   private top(): Route | null {
     return this.routes[this.routes.length - 1] ?? null;
   }
 
   private setRoutes(routes: readonly Route[]): void {
-    this.routes = routes;
-    this.listeners.forEach((listener) => listener());
+    this.store.setState({ routes });
   }
 }

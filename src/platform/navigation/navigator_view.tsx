@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { minimizeApp, onBackButton, takeBackAction } from '../native/back_button';
-import { Navigator, makeRoute, type NavigatorObserver, type Route } from './navigator';
+import { useStore } from '../store';
+import { Navigator, makeRoute, type NavigatorObserver, type NavigatorState, type Route } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -33,6 +27,8 @@ export function showDialog(navigator: Navigator, build: () => ReactNode): Route 
   return route;
 }
 
+const selectRoutes = (state: NavigatorState) => state.routes;
+
 type NavigatorViewProps = {
   initialRouteName: string;
   home: () => ReactNode;
@@ -45,9 +41,8 @@ export function NavigatorView({ initialRouteName, home, observers }: NavigatorVi
   // Shown as if pushed until it is (and by a render at build time, which runs no effect): the page
   // is then in the very first frame, and its push, of this same route, changes nothing on screen.
   const [firstPage] = useState(() => makeRoute('page', () => null, initialRouteName));
-  const [onlyFirstPage] = useState(() => [firstPage]);
-  const pushed = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, () => onlyFirstPage);
-  const routes = pushed.length === 0 ? onlyFirstPage : pushed;
+  const pushed = useStore(navigator, selectRoutes);
+  const routes = pushed.length === 0 ? [firstPage] : pushed;
 
   // Observers change with every build of the root; they must be in place before the first push.
   useLayoutEffect(() => {
@@ -74,7 +69,7 @@ export function NavigatorView({ initialRouteName, home, observers }: NavigatorVi
   useLayoutEffect(() => {
     let taken: boolean | null = null;
     const follow = () => {
-      const popupOpen = navigator.getRoutes().length > 1;
+      const popupOpen = navigator.getState().routes.length > 1;
       if (popupOpen === taken) return;
       taken = popupOpen;
       takeBackAction(popupOpen);

@@ -4,16 +4,21 @@ import { SnackBarHost, type SnackBarData } from './snack_bar_host';
 
 const snackBar = (text: string): SnackBarData => ({ content: createElement('span', null, text) });
 
-/** A host with every change its subscriber heard, as "text" (open) or "text closing" or "none". */
+/**
+ * A host with every change of what it shows that its subscriber heard, as "text" (open) or "text
+ * closing" or "none": what its view reads.
+ */
 function makeHost() {
   const host = new SnackBarHost();
   const heard: string[] = [];
-  host.subscribe(() => heard.push(describeCurrent(host)));
+  host.subscribe((state, previous) => {
+    if (state.shown !== previous.shown) heard.push(describeCurrent(host));
+  });
   return { host, heard };
 }
 
 function describeCurrent(host: SnackBarHost): string {
-  const current = host.getCurrent();
+  const current = host.getState().shown;
   if (current === null) return 'none';
   const text = (current.data.content.props as { children: string }).children;
   return current.open ? text : `${text} closing`;
@@ -21,7 +26,7 @@ function describeCurrent(host: SnackBarHost): string {
 
 /** Closes what is shown now and tells the host it has gone, as the view does. */
 function closeAndExit(host: SnackBarHost) {
-  const current = host.getCurrent()!;
+  const current = host.getState().shown!;
   host.hideCurrentSnackBar();
   host.didExit(current.id);
 }
@@ -38,7 +43,7 @@ describe('SnackBarHost', () => {
   it('lets a snack bar handed over while another is closing wait until that one has gone', () => {
     const { host, heard } = makeHost();
     host.showSnackBar(snackBar('A'));
-    const first = host.getCurrent()!;
+    const first = host.getState().shown!;
 
     host.hideCurrentSnackBar();
     host.showSnackBar(snackBar('B'));
@@ -47,7 +52,7 @@ describe('SnackBarHost', () => {
     host.didExit(first.id);
 
     expect(heard).toEqual(['A', 'A closing', 'B']);
-    expect(host.getCurrent()!.id).not.toBe(first.id);
+    expect(host.getState().shown!.id).not.toBe(first.id);
   });
 
   it('does not close the visible snack bar early when another is handed over', () => {
@@ -66,7 +71,7 @@ describe('SnackBarHost', () => {
     ['A', 'B', 'C'].forEach((text) => host.showSnackBar(snackBar(text)));
     const shown: string[] = [];
 
-    while (host.getCurrent() !== null) {
+    while (host.getState().shown !== null) {
       shown.push(describeCurrent(host));
       closeAndExit(host);
     }
@@ -88,7 +93,7 @@ describe('SnackBarHost', () => {
     host.hideCurrentSnackBar();
 
     expect(heard).toHaveLength(before);
-    expect(host.getCurrent()).toBeNull();
+    expect(host.getState().shown).toBeNull();
   });
 
   it('does nothing on a second hide of a snack bar that is already closing', () => {
@@ -104,7 +109,7 @@ describe('SnackBarHost', () => {
   it('ignores a didExit for a snack bar that is no longer the current one', () => {
     const { host, heard } = makeHost();
     host.showSnackBar(snackBar('A'));
-    const first = host.getCurrent()!;
+    const first = host.getState().shown!;
     host.showSnackBar(snackBar('B'));
     host.showSnackBar(snackBar('C'));
     closeAndExit(host);

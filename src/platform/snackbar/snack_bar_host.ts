@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { createStore, type ReadableStore } from '../store';
 
 /** One snack bar as the host shows it; the element must take a ref (MUI's SnackbarContent does). */
 export interface SnackBarData {
@@ -12,39 +13,40 @@ export interface ShownSnackBar {
   readonly open: boolean;
 }
 
+export type SnackBarHostState = Readonly<{
+  shown: ShownSnackBar | null;
+  /** Handed over while another showed; each shows in its turn. */
+  waiting: readonly SnackBarData[];
+}>;
+
 /** Shows one snack bar at a time for a screen; one handed over while another is closing waits for it. */
-export class SnackBarHost {
-  private current: ShownSnackBar | null = null;
-  private readonly queue: SnackBarData[] = [];
-  private readonly listeners = new Set<() => void>();
+export class SnackBarHost implements ReadableStore<SnackBarHostState> {
+  private readonly store = createStore<SnackBarHostState>({ shown: null, waiting: [] });
   private nextId = 1;
-
-  getCurrent = (): ShownSnackBar | null => this.current;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly getState = this.store.getState;
+  readonly subscribe = this.store.subscribe;
 
   showSnackBar(data: SnackBarData): void {
-    if (this.current) this.queue.push(data);
-    else this.setCurrent({ id: this.nextId++, data, open: true });
+    const { shown, waiting } = this.getState();
+    if (shown) this.store.setState({ waiting: [...waiting, data] });
+    else this.store.setState({ shown: this.show(data) });
   }
 
   /** Starts the ordinary closing of the snack bar shown now, if any. */
   hideCurrentSnackBar(): void {
-    if (this.current?.open) this.setCurrent({ ...this.current, open: false });
+    const { shown } = this.getState();
+    if (shown?.open) this.store.setState({ shown: { ...shown, open: false } });
   }
 
   /** Called once the closing snack bar has left the screen. */
   didExit(id: number): void {
-    if (this.current?.id !== id) return;
-    const next = this.queue.shift();
-    this.setCurrent(next ? { id: this.nextId++, data: next, open: true } : null);
+    const { shown, waiting } = this.getState();
+    if (shown?.id !== id) return;
+    const [next, ...rest] = waiting;
+    this.store.setState({ shown: next ? this.show(next) : null, waiting: rest });
   }
 
-  private setCurrent(shown: ShownSnackBar | null): void {
-    this.current = shown;
-    this.listeners.forEach((listener) => listener());
+  private show(data: SnackBarData): ShownSnackBar {
+    return { id: this.nextId++, data, open: true };
   }
 }

@@ -6,10 +6,10 @@ import {
   useContext,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { SnackBarHost } from './snack_bar_host';
+import { useStore } from '../store';
+import { SnackBarHost, type SnackBarHostState } from './snack_bar_host';
 
 const SnackBarHostContext = createContext<SnackBarHost | null>(null);
 
@@ -69,6 +69,8 @@ export function SnackBarHostView({
   );
 }
 
+const selectShown = (state: SnackBarHostState) => state.shown;
+
 // Memo'd apart from the screen's content: it renders as its host changes, not with the screen around it.
 const ShownSnackBar = memo(function ShownSnackBar({
   host,
@@ -77,7 +79,7 @@ const ShownSnackBar = memo(function ShownSnackBar({
   band,
   onHeightChange,
 }: Omit<SnackBarHostViewProps, 'children'>) {
-  const shown = useSyncExternalStore(host.subscribe, host.getCurrent, host.getCurrent);
+  const shown = useStore(host, selectShown);
   // Set by the snack bar itself once its lazily loaded component is in place.
   const [element, setElement] = useState<HTMLElement | null>(null);
   // Until it has left, so what stands above it never passes back over it on its way out.
@@ -100,8 +102,9 @@ const ShownSnackBar = memo(function ShownSnackBar({
           open={shown.open}
           autoHideDuration={DISPLAY_TIME_MS}
           onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not dismiss a Material snack bar.
-            if (reason !== 'clickaway') host.hideCurrentSnackBar();
+            // Taps elsewhere on the screen do not dismiss a Material snack bar. One on its way out
+            // still hears its timer, started again as its focused cross went: it closes only itself.
+            if (reason !== 'clickaway' && host.getState().shown?.id === shown.id) host.hideCurrentSnackBar();
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slotProps={{ transition: { onExited: () => host.didExit(shown.id) } }}

@@ -1,12 +1,6 @@
 package android.view;
 
 public abstract class ViewGroup extends View {
-    public interface OnHierarchyChangeListener {
-        void onChildViewAdded(View parent, View child);
-
-        void onChildViewRemoved(View parent, View child);
-    }
-
     public static class LayoutParams {
         public static final int WRAP_CONTENT = -2;
 
@@ -27,6 +21,4 @@ public abstract class ViewGroup extends View {
     public void addView(View child) { throw new RuntimeException("Stub!"); }
 
     public void removeView(View view) { throw new RuntimeException("Stub!"); }
-
-    public void setOnHierarchyChangeListener(OnHierarchyChangeListener listener) { throw new RuntimeException("Stub!"); }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
-import { BannerAd } from '../platform/ads/banner_ad';
+import { BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
+import { makeFirstFrameContext } from '../platform/first_frame/first_frame_context';
+import { createStore } from '../platform/store';
 import { manualTicker } from '../testing/manual_ticker';
-import { _MyHomePageState, type HomeSnapshot } from './home_screen';
+import { _MyHomePageState, type HomeState } from './home_state';
 
 const platform = vi.hoisted(() => ({ android: true, log: [] as string[] }));
 vi.mock('../platform/native/platform', () => ({ isAndroid: () => platform.android }));
@@ -20,17 +22,16 @@ vi.mock('../platform/native/admob', () => {
     onBannerFailedToLoad: () => Promise.resolve(handle),
   };
 });
-// A user whose consent lets ads be requested; the wait for consent is banner_ad.test.ts's concern.
-vi.mock('../platform/ads/app_ad_consent', () => ({
-  adConsent: {
-    getState: () => ({ phase: 'settled', canRequestAds: true, privacyOptionsRequired: false }),
-    subscribe: () => () => undefined,
-  },
-}));
-// An ad SDK that has started; the wait for it is banner_ad.test.ts's concern too.
-vi.mock('../platform/ads/ad_sdk', () => ({
-  adSdk: { whenReady: (action: () => void) => (action(), () => undefined) },
-}));
+
+/**
+ * A run whose user's consent lets ads be requested, with an ad SDK that has started, in a window that
+ * never resizes: the waits for either are banner_ad.test.ts's concern.
+ */
+const readyAds = (): BannerNeeds => ({
+  consent: createStore({ phase: 'settled', canRequestAds: true, privacyOptionsRequired: false }),
+  sdk: { whenReady: (action) => (action(), () => undefined) },
+  viewport: { width: () => 412, onResize: () => () => undefined },
+});
 
 beforeEach(() => {
   platform.android = true;
@@ -41,31 +42,45 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A started state on a manual ticker, with every snapshot its one subscriber was told of. */
+/** A started state on a manual ticker, with every state its one subscriber was told of. */
 function startedState() {
   const clock = manualTicker();
-  const state = new _MyHomePageState(clock.ticker);
+  const state = new _MyHomePageState({ ads: readyAds(), ticker: clock.ticker });
   state.initState();
-  const told: HomeSnapshot[] = [];
-  state.subscribe(() => told.push(state.getSnapshot()));
+  const told: HomeState[] = [];
+  state.subscribe((next) => told.push(next));
   return { clock, state, told };
 }
 
 describe('_MyHomePageState', () => {
-  it('is made without reaching the platform, which the start does first, then draws, loads and animates', () => {
+  it('is made without reaching the platform; off Android its start fails before any call is made', () => {
     platform.android = false;
     const clock = manualTicker();
-    const state = new _MyHomePageState(clock.ticker);
-    expect(state.getSnapshot()).toMatchObject({ started: false, password: '' });
+    const state = new _MyHomePageState({ ads: readyAds(), ticker: clock.ticker });
+    expect(state.getState()).toMatchObject({ started: false, password: '' });
 
     expect(() => state.initState()).toThrow('Unsupported platform');
-    expect(state.getSnapshot().password).toBe('');
+    expect(state.getState().password).toBe('');
     expect(platform.log).toEqual([]);
+    expect(clock.scheduled).toBe(0);
+  });
+
+  it('made to be prerendered, shows itself started with its growth at 0.0, and reaches no platform', () => {
+    const clock = manualTicker();
+    const firstFrame = makeFirstFrameContext({ prerendering: true });
+    const state = new _MyHomePageState({ ads: null, ticker: clock.ticker, firstFrame });
+
+    expect(state.getState()).toMatchObject({ started: true, password: '' });
+    expect(state.getState().settings.length).toBe(12);
+    expect(state.textStyleAnimation.value).toEqual(state.textStyleAnimation.begin);
+    expect(state.bannerAd).toBeUndefined();
+    expect(platform.log).toEqual([]);
+    expect(clock.scheduled).toBe(0);
   });
 
   it('starts in order: the first password, the banner load, then the animation running', () => {
     const clock = manualTicker();
-    const state = new _MyHomePageState(clock.ticker);
+    const state = new _MyHomePageState({ ads: readyAds(), ticker: clock.ticker });
     const atLoad: string[] = [];
     const load = BannerAd.prototype.load;
     vi.spyOn(BannerAd.prototype, 'load').mockImplementation(function (this: BannerAd) {
@@ -82,15 +97,30 @@ describe('_MyHomePageState', () => {
     expect(platform.log).toEqual(['showBanner']);
     expect(state.animationController.isAnimating).toBe(true);
     expect(clock.scheduled).toBe(1);
-    expect(state.getSnapshot()).toMatchObject({
+    expect(state.getState()).toMatchObject({
       started: true,
       password: state.passwordServiceData.password,
     });
   });
 
+  it("starts with the first frame's password, and goes on with its growth from the frame's start", () => {
+    const clock = manualTicker();
+    clock.frame(1100);
+    const firstFrame = makeFirstFrameContext({
+      snapshot: { password: { password: 'Fr4me!pass', animationStart: 1000 } },
+    });
+    const state = new _MyHomePageState({ ads: readyAds(), ticker: clock.ticker, firstFrame });
+
+    state.initState();
+
+    expect(state.getState()).toMatchObject({ started: true, password: 'Fr4me!pass' });
+    expect(state.animationController.startTime).toBe(1000);
+    expect(state.animationController.value).toBe(0.25);
+  });
+
   it('tells its views of a new password, keeping the settings they read as they were', () => {
     const { state, told } = startedState();
-    const before = state.getSnapshot();
+    const before = state.getState();
 
     state._calculatePassword();
 
@@ -126,14 +156,6 @@ describe('_MyHomePageState', () => {
       }),
     ).toThrow('draw failed');
     expect(told.map(({ settings }) => settings.length)).toEqual([6]);
-  });
-
-  it('hands a render at build time the state as made, whatever has happened since', () => {
-    const { state } = startedState();
-    state._calculatePassword();
-
-    expect(state.getServerSnapshot()).toMatchObject({ started: false, password: '' });
-    expect(state.getServerSnapshot().settings.length).toBe(12);
   });
 
   it('releases the banner, then the animation controller', () => {
