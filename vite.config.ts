@@ -54,11 +54,7 @@ export default defineConfig(({ mode }) => {
       // Every WebView the app starts on preloads modules itself.
       modulePreload: { polyfill: false },
       rollupOptions: {
-        // hoist-non-react-statics declares no side effects of its own, so the style engine's bare
-        // import of it keeps it whole although only withTheme, which nothing here calls, uses it.
-        treeshake: {
-          moduleSideEffects: (id: string) => !id.includes('/node_modules/hoist-non-react-statics/'),
-        },
+        treeshake: { moduleSideEffects: hasSideEffects },
       },
     },
     test: {
@@ -67,3 +63,20 @@ export default defineConfig(({ mode }) => {
     },
   };
 });
+
+/**
+ * Whether a module's code must run although nothing of it is used. Neither of these packages declares
+ * `sideEffects`, so without this their unused modules ship whole:
+ * - hoist-non-react-statics: the style engine's bare import keeps it, though only withTheme, which
+ *   nothing here calls, uses it;
+ * - the ad and analytics plugins: each index re-exports modules that only declare enums (the
+ *   rewarded and interstitial ads' events, among others), which the app never reads; only the index
+ *   itself, which registers the plugin, must run.
+ */
+function hasSideEffects(id: string): boolean {
+  if (id.includes('/node_modules/hoist-non-react-statics/')) return false;
+  const plugin = /\/node_modules\/@capacitor-(?:community\/admob|firebase\/analytics)\/dist\/esm\/(.*)$/.exec(
+    id,
+  );
+  return plugin === null || plugin[1] === 'index.js';
+}

@@ -2,7 +2,7 @@
 // Run with: npm run bench (which bundles it first); npx tsx bench/engine.bench.ts runs it too, slower.
 import { drawUniform, type RandomBytesSource } from '../src/common/random';
 import { generateRandomNumber } from '../src/common/utils';
-import { PasswordServiceData } from '../src/data/password_service_data';
+import { PASSWORD_LENGTH, PasswordServiceData } from '../src/data/password_service_data';
 import { OptionsPasswordEnum } from '../src/enum/options_password_enum';
 import { generatePassword, type RandomNumberFn } from '../src/service/password_service';
 import { expectedAttempts } from '../src/testing/password_law';
@@ -16,11 +16,16 @@ interface Case {
   length: number;
 }
 
+const { min, max, initial } = PASSWORD_LENGTH;
 const CASES: readonly Case[] = [
-  { name: 'defaults (all four, 12)', options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS], length: 12 },
-  { name: 'all four, 6', options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS], length: 6 },
-  { name: 'digits only, 20', options: [NUMBERS], length: 20 },
-  { name: 'specials only, 6', options: [SPECIALS], length: 6 },
+  {
+    name: `defaults (all four, ${initial})`,
+    options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS],
+    length: initial,
+  },
+  { name: `all four, ${min}`, options: [LOWERCASE, UPPERCASE, NUMBERS, SPECIALS], length: min },
+  { name: `digits only, ${max}`, options: [NUMBERS], length: max },
+  { name: `specials only, ${min}`, options: [SPECIALS], length: min },
 ];
 
 const ROUND_MS = 400;
@@ -187,7 +192,7 @@ printTable(
 // The fastest exactly uniform peer: strict mode redraws the whole password until every class is in it,
 // from a pool of node:crypto bytes with rejection, as this engine does.
 const PEER_OPTIONS = {
-  length: 12,
+  length: initial,
   lowercase: true,
   uppercase: true,
   numbers: true,
@@ -221,7 +226,7 @@ function peerPerSecond(): number {
   const theirsBest = Math.max(...theirs);
   const ratio = oursBest / theirsBest;
   printTable(
-    'Against generate-password 1.7, strict, length 12, all four classes, in this process (best of 5 alternated turns of 200,000)',
+    `Against generate-password 1.7, strict, length ${initial}, all four classes, in this process (best of 5 alternated turns of 200,000)`,
     ['engine', 'passwords/s', 'µs/password', 'ratio', 'goal'],
     [
       [

@@ -11,6 +11,7 @@ import {
   useFontScale,
 } from './app';
 import { expect, test } from './fixtures';
+import { supportedLanguages } from '../src/service/localizations/supported_language';
 import { contrast } from '../src/testing/contrast';
 
 // Touch, sight and screen readers: targets of 48 × 48, readable notices, one name per box, a
@@ -176,11 +177,11 @@ test.describe('screen readers', () => {
     }
   });
 
-  test('find the eleven languages as the items of one list', async ({ page }) => {
+  test("find the table's languages as the items of one list", async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Languages' }).tap();
     const items = page.getByRole('dialog').getByRole('list').getByRole('listitem');
-    await expect(items).toHaveCount(11);
+    await expect(items).toHaveText(supportedLanguages.map(({ name }) => name));
     for (const item of await items.all()) await expect(item.getByRole('button')).toHaveCount(1);
   });
 });

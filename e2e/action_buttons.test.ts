@@ -9,6 +9,7 @@ import {
   regenerateButton,
   shownPassword,
   untickAll,
+  passwordOf,
 } from './app';
 import {
   DURATION_MS,
@@ -96,7 +97,7 @@ test.describe('the regenerate button', () => {
     await page.evaluate(recordFrames);
     await regenerateButton(page).tap();
     await expect(shownPassword(page)).not.toHaveText(before);
-    await expect(shownPassword(page)).toHaveText(/^.{12}$/);
+    await expect(shownPassword(page)).toHaveText(passwordOf());
     const shown = (await shownPassword(page).textContent())!;
 
     // One controller drives both, frame by frame: the turn is the growth's share of 360 degrees.

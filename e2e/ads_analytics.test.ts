@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expectDrawnSize, expectWhiteStrip, openHome, regenerateButton, shownPassword } from './app';
+import {
+  expectDrawnSize,
+  expectWhiteStrip,
+  openHome,
+  regenerateButton,
+  shownPassword,
+  passwordOf,
+} from './app';
 import {
   consoleWatch,
   expect,
@@ -173,7 +180,7 @@ test.describe('a screen view the platform refuses', () => {
     await expect.poll(() => console.entries.length).toBeGreaterThan(0);
 
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Password Generator');
-    await expect(shownPassword(page)).toHaveText(/^.{12}$/);
+    await expect(shownPassword(page)).toHaveText(passwordOf());
     await expect(page.getByRole('alert')).toHaveCount(0);
     await regenerate(page, 1);
     expect(await callsOf(page, 'FirebaseAnalytics', 'setCurrentScreen')).toHaveLength(1);

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import { supportedLanguages } from '../src/service/localizations/supported_language';
 import { expect } from './fixtures';
 
 // What the browser tests share: the files the app ships, its controls and the ways to start it.
@@ -32,6 +34,9 @@ export function textOf(code: string, key: string): string {
 /** The app's title in a shipped language. */
 export const titleOf = (code: string) => textOf(code, 'title');
 
+/** The codes of the app's languages, in the order of its table. */
+export const LANGUAGE_CODES: readonly string[] = supportedLanguages.map(({ code }) => code);
+
 /** The English texts by their dotted keys: en.json keeps them all flat. */
 export const ENGLISH = readTranslations('en') as Readonly<Record<string, string>>;
 
@@ -54,6 +59,10 @@ export const CLASSES = {
 export const ALLOWED: ReadonlySet<string> = new Set(Object.values(CLASSES).join(''));
 /** The check boxes' English labels, in the panel's order. */
 export const CLASS_LABELS = ['Uppercase', 'Lowercase', 'Numbers', 'Symbols'];
+
+/** A password of `length` characters (a new record's unless told), each matching `character`. */
+export const passwordOf = (length: number = PASSWORD_LENGTH.initial, character = '.') =>
+  new RegExp(`^${character}{${length}}$`, 'u');
 
 /** The password text on the home screen. */
 // While the app is made behind the page's first frame, the screen is there twice, the app's unseen.
@@ -91,7 +100,7 @@ const ARRIVALS = {
   // Grown into its end style.
   rest: (password: Locator) => expectDrawnSize(password),
   // Drawn in full, whatever its animation is doing.
-  drawn: (password: Locator) => expect(password).toHaveText(/^.{12}$/u),
+  drawn: (password: Locator) => expect(password).toHaveText(passwordOf()),
   // On screen at all.
   shown: (password: Locator) => expect(password).toBeVisible(),
 };

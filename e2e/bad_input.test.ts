@@ -10,6 +10,8 @@ import {
   titleOf,
   translationBytes,
   expectDrawnSize,
+  passwordOf,
+  LANGUAGE_CODES,
 } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
@@ -18,7 +20,6 @@ import { consoleWatch, expect, test } from './fixtures';
 // screen is never left blank or stuck.
 
 const ENGLISH_BYTES = translationBytes('en');
-const SHIPPED_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 
 const json = (value: unknown) => Buffer.from(JSON.stringify(value));
 const withoutKey = (key: string) =>
@@ -118,7 +119,7 @@ test.describe('an English file with', () => {
       }
       // Not stuck: a new password is drawn and grows in.
       const password = shownPassword(page);
-      await expect(password).toHaveText(/^.{12}$/u);
+      await expect(password).toHaveText(passwordOf());
       const first = await password.textContent();
       await regenerateButton(page, { name: ENGLISH['button.random'], exact: true }).tap();
       await expect(password).not.toHaveText(first!);
@@ -137,7 +138,7 @@ const TRANSLATION_PATH = /^\/i18n\/[A-Za-z]+(-[A-Za-z]+)*\.json$/;
 const piece = fc.oneof(
   {
     weight: 3,
-    arbitrary: fc.constantFrom(...SHIPPED_CODES, 'DE', 'Hans', 'BR', 'xx', 'json', 'i18n', 'assets'),
+    arbitrary: fc.constantFrom(...LANGUAGE_CODES, 'DE', 'Hans', 'BR', 'xx', 'json', 'i18n', 'assets'),
   },
   {
     weight: 2,
@@ -154,7 +155,7 @@ const storedLocale = fc.oneof(
   {
     weight: 3,
     arbitrary: fc
-      .tuple(fc.constantFrom(...SHIPPED_CODES), fc.array(fc.tuple(separator, piece), { maxLength: 3 }))
+      .tuple(fc.constantFrom(...LANGUAGE_CODES), fc.array(fc.tuple(separator, piece), { maxLength: 3 }))
       .map(([code, rest]) => code + joined(rest)),
   },
   { weight: 3, arbitrary: fc.array(fc.tuple(piece, separator), { minLength: 1, maxLength: 5 }).map(joined) },
@@ -195,10 +196,10 @@ test.describe('a stored language', () => {
 
         const shipped = translations
           .map(({ pathname }) => /^\/i18n\/(\w+)\.json$/.exec(pathname)?.[1])
-          .find((code) => code !== undefined && SHIPPED_CODES.includes(code));
+          .find((code) => code !== undefined && LANGUAGE_CODES.includes(code));
         // The language code is the text before the first "_"; a shipped one with letters after it starts.
         const [code] = value.split('_');
-        if (!SHIPPED_CODES.includes(code)) expect(shipped).toBeUndefined();
+        if (!LANGUAGE_CODES.includes(code)) expect(shipped).toBeUndefined();
         if (/^[a-z]{2}(_[A-Za-z]+)*$/.test(value)) expect(shipped).toBe(code);
         if (shipped) {
           await expect(appTitle(page)).toHaveText(titleOf(shipped));

@@ -14,6 +14,8 @@ import {
   shownPassword,
   textOf,
   titleOf,
+  passwordOf,
+  LANGUAGE_CODES,
 } from './app';
 import { expect, simClipboard, test, type SimConfig } from './fixtures';
 import { openFirstFrame, takenOver } from './first_frame';
@@ -23,7 +25,6 @@ import { safeRect, simInsets } from './system_bars';
 // language the app is about to show, and the app taking it over without a change a user could see.
 
 const LOCALE_HINT_KEY = 'first-frame.locale';
-const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 
 /** A page of its own on the simulated phone, for a test that goes through many devices. */
 async function phonePage(browser: Browser, sim: SimConfig, baseURL: string) {
@@ -55,13 +56,13 @@ const textsOf = (code: string) => ({
 });
 
 test.describe('the first frame', () => {
-  test("is in the device's language for each of the eleven, before the app's code has run", async ({
+  test("is in the device's language for each of the table's, before the app's code has run", async ({
     browser,
     baseURL,
   }) => {
-    // Eleven pages in turn.
+    // A page per language, in turn.
     test.setTimeout(90_000);
-    for (const code of CODES) {
+    for (const code of LANGUAGE_CODES) {
       const { context, page } = await phonePage(browser, { deviceLanguage: `${code}-XX` }, baseURL!);
       const app = await openFirstFrame(page);
       expect(await textsShown(page), code).toEqual(textsOf(code));
@@ -133,7 +134,7 @@ test.describe('a stored choice unlike the device', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LOCALE_HINT_KEY)).toBe('ja');
 
     await page.reload({ waitUntil: 'commit' });
-    await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+    await expect(shownPassword(page)).toHaveText(passwordOf());
     expect(await textsShown(page)).toEqual(textsOf('ja'));
   });
 });
@@ -149,7 +150,7 @@ test.describe('a tap before the app has taken over', () => {
       tap: (page) => regenerateButton(page).tap(),
       expectAfter: async (page, first) => {
         await expect(shownPassword(page)).not.toHaveText(first);
-        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+        await expect(shownPassword(page)).toHaveText(passwordOf());
       },
     },
     {

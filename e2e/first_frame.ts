@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { shownPassword } from './app';
+import { shownPassword, passwordOf } from './app';
 import { expect } from './fixtures';
 
 /** Keeps the app's own script from loading until `release` is called: only the first frame shows. */
@@ -27,7 +27,7 @@ export const takenOver = (page: Page) => page.evaluate(() => window.__firstFrame
 export async function openFirstFrame(page: Page) {
   const app = await holdApp(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+  await expect(shownPassword(page)).toHaveText(passwordOf());
   expect(await takenOver(page), 'the app has not run').toBe(false);
   return app;
 }

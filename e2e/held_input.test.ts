@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { appTitle, copyButton, regenerateButton, shownPassword, textOf, titleOf } from './app';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import {
+  appTitle,
+  copyButton,
+  regenerateButton,
+  shownPassword,
+  textOf,
+  titleOf,
+  passwordOf,
+  LANGUAGE_CODES,
+} from './app';
 import { expect, simCalls, simClipboard, test, type SimConfig } from './fixtures';
 import { holdApp, takenOver } from './first_frame';
 
@@ -7,7 +17,6 @@ import { holdApp, takenOver } from './first_frame';
 // once the app is there, whatever the app bar holds by then and wherever the buttons stand.
 
 const PRIVACY_ENTRY_HINT_KEY = 'first-frame.privacy-entry';
-const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 
 type Start = {
   what: string;
@@ -49,6 +58,8 @@ async function tapAt(locator: Locator, share: number): Promise<void> {
   await locator.tap({ position: { x: width * share, y: height / 2 } });
 }
 
+const NEAR_RIGHT_END = 0.97;
+
 const CONTROLS: Control[] = [
   {
     name: 'the globe',
@@ -87,9 +98,10 @@ const CONTROLS: Control[] = [
   })),
   {
     name: 'the slider, near its right end',
-    act: (page) => tapAt(page.locator('main .MuiSlider-root'), 0.97),
+    act: (page) => tapAt(page.locator('main .MuiSlider-root'), NEAR_RIGHT_END),
     answered: async (page, code) => {
-      await expect(slider(page, code)).toHaveValue('20');
+      const { min, max } = PASSWORD_LENGTH;
+      await expect(slider(page, code)).toHaveValue(String(Math.round(min + NEAR_RIGHT_END * (max - min))));
     },
   },
   {
@@ -99,7 +111,7 @@ const CONTROLS: Control[] = [
       await page.keyboard.press('ArrowRight');
     },
     answered: async (page, code) => {
-      await expect(slider(page, code)).toHaveValue('13');
+      await expect(slider(page, code)).toHaveValue(String(PASSWORD_LENGTH.initial + 1));
       await expect(slider(page, code)).toBeFocused();
     },
   },
@@ -127,7 +139,7 @@ const CONTROLS: Control[] = [
     act: (page, code) => regenerateButton(page, named(code, 'button.random')).tap(),
     answered: async (page, _code, first) => {
       await expect(shownPassword(page)).not.toHaveText(first);
-      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      await expect(shownPassword(page)).toHaveText(passwordOf());
     },
   },
 ];
@@ -153,7 +165,7 @@ const rows = STARTS.flatMap((start) =>
 test.describe('input on the first frame', () => {
   rows.forEach(({ start, control }, index) => {
     // Every language and both places of the buttons come round as the rows go by.
-    const code = CODES[index % CODES.length];
+    const code = LANGUAGE_CODES[index % LANGUAGE_CODES.length];
     const beside = index % 2 === 1;
     test.describe(`${start.what}, in "${code}", buttons ${beside ? 'beside' : 'below'}`, () => {
       test.use({
@@ -169,7 +181,7 @@ test.describe('input on the first frame', () => {
         await endLastStart(page, start);
         const app = await holdApp(page);
         await page.goto('/', { waitUntil: 'commit' });
-        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+        await expect(shownPassword(page)).toHaveText(passwordOf());
         await expect(appTitle(page)).toHaveText(titleOf(code));
         // The bar as the last start left it, before the app has run.
         await expect(privacyEntry(page, code)).toHaveCount(start.entry ? 1 : 0);
@@ -235,7 +247,7 @@ test.describe('a first frame with the privacy entry, for a user who has left the
 
     const app = await holdApp(page);
     await page.reload({ waitUntil: 'commit' });
-    await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+    await expect(shownPassword(page)).toHaveText(passwordOf());
     await expect(privacyEntry(page, 'nl')).toHaveCount(0);
     await app.release();
   });

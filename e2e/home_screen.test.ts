@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { ALLOWED, CLASS_LABELS, CLASSES, expectDrawnSize, expectWhiteStrip, openHome } from './app';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import {
+  ALLOWED,
+  CLASS_LABELS,
+  CLASSES,
+  expectDrawnSize,
+  expectWhiteStrip,
+  openHome,
+  passwordOf,
+} from './app';
 import { DURATION_MS, expectGrowth, recordFrames, setAnimationRate, waitForFrames } from './growth';
 import { expect, simCalls, test } from './fixtures';
 
@@ -14,14 +23,14 @@ async function expectEndStyle(page: Page): Promise<void> {
 }
 
 test.describe('the first password', () => {
-  test('has 12 characters with every class and nothing else', async ({ page }) => {
+  test('has the initial length with every class and nothing else', async ({ page }) => {
     await page.goto('/');
     const password = page.getByTestId('password');
-    await expect(password).toHaveText(/^.{12}$/u);
+    await expect(password).toHaveText(passwordOf());
     const text = (await password.textContent())!;
 
     const chars = [...text];
-    expect(chars).toHaveLength(12);
+    expect(chars).toHaveLength(PASSWORD_LENGTH.initial);
     expect(
       chars.filter((char) => !ALLOWED.has(char)),
       text,
@@ -54,7 +63,7 @@ test.describe('the first password', () => {
 test.describe('the layout', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+    await expect(page.getByTestId('password')).toHaveText(passwordOf());
   });
 
   test('centres the password in a box 36 high', async ({ page }) => {

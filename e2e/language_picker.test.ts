@@ -1,15 +1,19 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import { supportedLanguages } from '../src/service/localizations/supported_language';
 import {
   appTitle,
   bottom,
   box,
   openHome,
   openHomeOnStoppedClock,
+  passwordOf,
   regenerateButton,
   right,
   shownPassword,
   tapUntilDrawFails,
   textOf,
+  titleOf,
   untickAll,
   useFontScale,
   type Rect,
@@ -26,19 +30,7 @@ import {
 } from './fixtures';
 import { holdApp, takenOver } from './first_frame';
 
-const TABLE_ORDER = [
-  'Deutsch',
-  'English',
-  'Español',
-  'Français',
-  'Italiano',
-  'Nederlands',
-  'Português',
-  '中文',
-  '日本語',
-  '한국어',
-  'русский',
-];
+const TABLE_ORDER = supportedLanguages.map(({ name }) => name);
 
 /** Every text of the home screen that comes from a translation file. */
 interface ScreenTexts {
@@ -220,7 +212,7 @@ test.describe('the picker', () => {
     });
   }
 
-  test('lists the eleven languages in table order; the last ones are reached by scrolling', async ({
+  test("lists the table's languages in its order; the last ones are reached by scrolling", async ({
     page,
   }) => {
     await page.setViewportSize({ width: 412, height: 600 });
@@ -229,11 +221,11 @@ test.describe('the picker', () => {
     const list = dialog.getByTestId('language-list');
     await expect(dialog.getByRole('button')).toHaveText(TABLE_ORDER);
 
-    const last = row(dialog, 'русский');
+    const last = row(dialog, TABLE_ORDER.at(-1)!);
     expect(await shownInDialog(page, last)).toBe(false);
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => shownInDialog(page, last)).toBe(true);
-    expect(await shownInDialog(page, row(dialog, 'Deutsch'))).toBe(false);
+    expect(await shownInDialog(page, row(dialog, TABLE_ORDER[0]))).toBe(false);
   });
 
   test('is laid out again at the new height when the phone is turned', async ({ page }) => {
@@ -351,14 +343,15 @@ for (const { name, viewport, sim, zoom } of TOO_SHORT) {
       expect(look.paper.y).toBeGreaterThanOrEqual(insets.top);
       expect(bottom(look.paper)).toBeLessThanOrEqual(viewport.height - insets.bottom - 50 + 0.5);
 
-      const last = row(dialog, 'русский');
+      const lastLanguage = supportedLanguages.at(-1)!;
+      const last = row(dialog, lastLanguage.name);
       await dialog
         .getByTestId('language-list')
         .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await expect.poll(() => shownInDialog(page, last)).toBe(true);
       // Tapped where it shows, it is the row that takes the tap.
       await last.tap();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Генератор паролей');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(titleOf(lastLanguage.code));
     });
   });
 }
@@ -404,8 +397,9 @@ test.describe('choosing a language', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
+    const moved = PASSWORD_LENGTH.initial + 3;
     const before = await homeState(page);
-    expect(before.length).toBe('15');
+    expect(before.length).toBe(String(moved));
     expect(before.ticks).toContain(false);
 
     // Hold the Japanese file back to see the dialog close before it arrives.
@@ -422,7 +416,7 @@ test.describe('choosing a language', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(ENGLISH.title);
 
     releaseFile();
-    await expectScreenTexts(page, JAPANESE, 15);
+    await expectScreenTexts(page, JAPANESE, moved);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
     expect(await homeState(page)).toEqual(before);
     await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
@@ -431,7 +425,7 @@ test.describe('choosing a language', () => {
     await page.getByRole('slider').focus();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowRight');
-    await expect(page.locator('.MuiSlider-valueLabel')).toHaveText(`${JAPANESE.length}: 15`);
+    await expect(page.locator('.MuiSlider-valueLabel')).toHaveText(`${JAPANESE.length}: ${moved}`);
     await page.keyboard.press('Tab');
     await expect(page.getByRole('tooltip')).toHaveText(JAPANESE.copy);
 
@@ -449,7 +443,7 @@ test.describe('choosing a language', () => {
     await expect.poll(async () => (await simPreferences(page)).locale).toBe('ja');
 
     await page.reload();
-    await expectScreenTexts(page, JAPANESE, 12);
+    await expectScreenTexts(page, JAPANESE, PASSWORD_LENGTH.initial);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
     const dialog = await openPicker(page, JAPANESE);
     await expect(dialog.getByRole('button').filter({ has: page.getByTestId('language-check') })).toHaveText(
@@ -479,7 +473,7 @@ test.describe('choosing a language', () => {
 
         const app = await holdApp(page);
         await page.reload({ waitUntil: 'commit' });
-        await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+        await expect(shownPassword(page)).toHaveText(passwordOf());
         expect(await takenOver(page), 'the app has not run').toBe(false);
         await expect(page.locator('html')).toHaveAttribute('lang', code);
         await expect(appTitle(page)).toHaveText(textOf(code, 'title'));
@@ -642,7 +636,7 @@ test.describe('dismissing the picker', () => {
 
       await dismiss(page);
       await expect(dialog).toBeHidden();
-      await expectScreenTexts(page, ENGLISH, 12);
+      await expectScreenTexts(page, ENGLISH, PASSWORD_LENGTH.initial);
       expect(await homeState(page)).toEqual(before);
       expect(requested).toEqual([]);
       expect(await preferenceWrites(page)).toEqual([]);

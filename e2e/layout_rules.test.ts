@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import { androidInitScript, PHONE } from '../sim/page.mjs';
 import { insetsOf } from '../sim/plugins/system_bars';
-import { bottom, overlaps, right, textOf } from './app';
+import { bottom, overlaps, right, textOf, passwordOf } from './app';
 import { expect, expectTakenOver, setSafeAreaInsets, test, type SimSystemBars } from './fixtures';
 
 // The home screen's layout rules over a covering table of windows, system font sizes, languages and
@@ -138,13 +139,13 @@ async function survey(browser: Browser, c: Case): Promise<Survey> {
   await setSafeAreaInsets(page, insets);
   await page.goto('/');
   await expectTakenOver(page);
-  await expect(page.getByTestId('password')).toHaveText(/^.{12}$/u);
+  await expect(page.getByTestId('password')).toHaveText(passwordOf());
   // The longest password, so its fit is tried too.
   await page.getByRole('slider').focus();
   await page.keyboard.press('End');
   const regenerate = page.locator('main .floating-button').nth(1);
   await regenerate.tap();
-  await expect(page.getByTestId('password')).toHaveText(/^.{20}$/u);
+  await expect(page.getByTestId('password')).toHaveText(passwordOf(PASSWORD_LENGTH.max));
   // Focusing the slider scrolled it into view: back to the top, as the screen opens.
   const scroll = page.getByTestId('column-scroll');
   await scroll.evaluate((el) => (el.scrollTop = 0));

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { ALLOWED, CLASSES, expectDrawnSize } from './app';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import { ALLOWED, CLASSES, expectDrawnSize, passwordOf } from './app';
 import { consoleWatch, expect, test } from './fixtures';
 
 // Thousands of presses of the regenerate button, each restarting the animation: the app must keep
@@ -25,7 +26,7 @@ test.describe(`${PRESSES} presses of the regenerate button`, () => {
     const console = consoleWatch(page);
     await page.goto('/');
     const password = page.getByTestId('password');
-    await expect(password).toHaveText(/^.{12}$/u);
+    await expect(password).toHaveText(passwordOf());
     await animationAtRest(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
@@ -64,7 +65,7 @@ test.describe(`${PRESSES} presses of the regenerate button`, () => {
         { type: 'heap growth', description: `${((after - before) / MB).toFixed(2)} MB` },
       );
 
-    expect([...last]).toHaveLength(12);
+    expect([...last]).toHaveLength(PASSWORD_LENGTH.initial);
     expect([...last].filter((character) => !ALLOWED.has(character))).toEqual([]);
     for (const [name, characters] of Object.entries(CLASSES)) {
       expect(

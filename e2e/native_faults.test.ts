@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appTitle, shownPassword, textOf, titleOf } from './app';
+import { appTitle, shownPassword, textOf, titleOf, passwordOf } from './app';
 import {
   consoleWatch,
   expect,
@@ -105,12 +105,12 @@ for (const c of CASES) {
 
       await page.goto('/');
       await expect(appTitle(page)).toHaveText(titleOf(startsIn));
-      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      await expect(shownPassword(page)).toHaveText(passwordOf());
       const first = await shownPassword(page).textContent();
 
       await button(page, startsIn, 'button.random').tap();
       await expect(shownPassword(page)).not.toHaveText(first!);
-      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      await expect(shownPassword(page)).toHaveText(passwordOf());
       const shown = await shownPassword(page).textContent();
 
       await button(page, startsIn, 'button.copy').tap();
@@ -174,7 +174,7 @@ for (const c of CASES) {
       // The next start: a choice that could not be stored is gone, one that could not be read is ignored.
       await page.reload();
       await expect(appTitle(page)).toHaveText(titleOf(restartsIn));
-      await expect(shownPassword(page)).toHaveText(/^.{12}$/u);
+      await expect(shownPassword(page)).toHaveText(passwordOf());
       await settle(page);
       expect(console.entries.map(({ type, text }) => ({ type, text }))).toEqual([...perStart, ...perStart]);
     });

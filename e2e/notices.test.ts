@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import {
   bottom,
   box,
@@ -11,6 +12,7 @@ import {
   regenerateButton,
   shownPassword,
   untickAll,
+  passwordOf,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -127,7 +129,7 @@ test.describe('the notice snack bar', () => {
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
     // A tap must land on the button itself, not on the snack bar.
     await regenerateButton(page).tap();
-    await expect(shownPassword(page)).toHaveText(/^[0-9]{12}$/);
+    await expect(shownPassword(page)).toHaveText(passwordOf(PASSWORD_LENGTH.initial, '\\d'));
   });
 
   test('clamps a long text to two lines and keeps the close cross in view at the right', async ({ page }) => {
@@ -293,7 +295,7 @@ test.describe('the snack bar over time', () => {
     await page.getByRole('checkbox', { name: 'Numbers' }).tap();
     await regenerateButton(page).tap();
     await page.clock.runFor(1000);
-    await expect(shownPassword(page)).toHaveText(/^\d{12}$/);
+    await expect(shownPassword(page)).toHaveText(passwordOf(PASSWORD_LENGTH.initial, '\\d'));
     await expect(snackBar(page)).toHaveCount(0);
   });
 

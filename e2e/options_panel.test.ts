@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import { box, openHome, regenerateButton, shownPassword } from './app';
 import { expect, test, type SimConfig } from './fixtures';
 
@@ -15,6 +16,7 @@ const checkbox = (page: Page, label: string) => page.getByRole('checkbox', { nam
 /** The whole line of a check box: the one tap target with the box and its label. */
 const lineOf = (page: Page, label: string) => page.locator('label').filter({ has: checkbox(page, label) });
 const lengthSlider = (page: Page, name = 'Length') => page.getByRole('slider', { name });
+const { min: MIN, max: MAX, initial: INITIAL } = PASSWORD_LENGTH;
 /** The slider's value label; it is in place throughout and drawn only while it shows. */
 const openValueLabel = (page: Page) => page.locator('.MuiSlider-valueLabel');
 
@@ -34,7 +36,7 @@ async function setLength(page: Page, length: number): Promise<void> {
   const slider = lengthSlider(page);
   await slider.focus();
   await page.keyboard.press('Home');
-  for (let value = 6; value < length; value++) await page.keyboard.press('ArrowRight');
+  for (let value = MIN; value < length; value++) await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveValue(String(length));
 }
 
@@ -46,14 +48,16 @@ async function expectTicks(page: Page, unticked: readonly ClassLabel[]): Promise
 }
 
 test.describe('the options panel at start', () => {
-  test('shows the four classes ticked in two columns and the slider at 12', async ({ page }) => {
+  test('shows the four classes ticked in two columns and the slider at the initial length', async ({
+    page,
+  }) => {
     await openHome(page);
     await expectTicks(page, []);
     const slider = lengthSlider(page);
-    await expect(slider).toHaveValue('12');
-    await expect(slider).toHaveAttribute('aria-valuetext', 'Length: 12');
-    await expect(slider).toHaveAttribute('min', '6');
-    await expect(slider).toHaveAttribute('max', '20');
+    await expect(slider).toHaveValue(String(INITIAL));
+    await expect(slider).toHaveAttribute('aria-valuetext', `Length: ${INITIAL}`);
+    await expect(slider).toHaveAttribute('min', String(MIN));
+    await expect(slider).toHaveAttribute('max', String(MAX));
     await expect(slider).toHaveAttribute('step', '1');
     // The value label shows only while the thumb is in use.
     await expect(openValueLabel(page)).toBeHidden();
@@ -167,7 +171,7 @@ test.describe('ticking and unticking a class', () => {
 });
 
 test.describe('the length slider', () => {
-  test('a drag by touch moves through whole lengths from 6 to 20, the label following the thumb', async ({
+  test('a drag by touch moves through every whole length of the range, the label following the thumb', async ({
     page,
   }) => {
     const password = await openHome(page);
@@ -193,22 +197,22 @@ test.describe('the length slider', () => {
 
     await touch.down(thumb.x + thumb.width / 2, y);
     await expect(openValueLabel(page)).toBeVisible();
-    await expect(openValueLabel(page)).toHaveText('Length: 12');
+    await expect(openValueLabel(page)).toHaveText(`Length: ${INITIAL}`);
     // Past the left end, then across the whole track in small steps, then past the right end.
     await touch.move(track.x - 40, y);
-    await expect(slider).toHaveValue('6');
-    await expect(openValueLabel(page)).toHaveText('Length: 6');
+    await expect(slider).toHaveValue(String(MIN));
+    await expect(openValueLabel(page)).toHaveText(`Length: ${MIN}`);
     for (let step = 0; step <= 40; step++) await touch.move(track.x + (track.width * step) / 40, y);
     await touch.move(track.x + track.width + 40, y);
-    await expect(slider).toHaveValue('20');
-    await expect(openValueLabel(page)).toHaveText('Length: 20');
+    await expect(slider).toHaveValue(String(MAX));
+    await expect(openValueLabel(page)).toHaveText(`Length: ${MAX}`);
     await touch.up();
 
     const seen = await page.evaluate(
       () => (window as unknown as { lengthsSeen: { value: string; label: string | null }[] }).lengthsSeen,
     );
     const values = seen.map(({ value }) => Number(value));
-    expect(new Set(values)).toEqual(new Set([6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
+    expect(new Set(values)).toEqual(new Set(Array.from({ length: MAX - MIN + 1 }, (_, i) => MIN + i)));
     for (const { value, label } of seen) expect(label).toBe(`Length: ${value}`);
     // Moving the slider draws no password.
     await expect(shownPassword(page)).toHaveText(password);
@@ -223,8 +227,8 @@ test.describe('the length slider', () => {
     const { width } = page.viewportSize()!;
     const touch = await finger(page);
     for (const [x, length] of [
-      [track.x + track.width + 40, 20],
-      [track.x - 40, 6],
+      [track.x + track.width + 40, MAX],
+      [track.x - 40, MIN],
     ] as const) {
       await touch.down(track.x + track.width / 2, y);
       await touch.move(x, y);
@@ -240,25 +244,25 @@ test.describe('the length slider', () => {
     }
     // A single tap on the track moves the thumb; the label goes with the finger.
     await page.touchscreen.tap(track.x + track.width / 4, y);
-    await expect(lengthSlider(page)).not.toHaveValue('6');
+    await expect(lengthSlider(page)).not.toHaveValue(String(MIN));
     await expect(openValueLabel(page)).toBeHidden();
   });
 
-  test('with keyboard focus it shows its label and steps through whole lengths within 6 to 20', async ({
+  test('with keyboard focus it shows its label and steps through whole lengths within the range', async ({
     page,
   }) => {
     const password = await openHome(page);
     const slider = lengthSlider(page);
     await slider.focus();
-    await expect(openValueLabel(page)).toHaveText('Length: 12');
+    await expect(openValueLabel(page)).toHaveText(`Length: ${INITIAL}`);
     const steps: [string, number][] = [
-      ['ArrowRight', 13],
-      ['End', 20],
-      ['ArrowRight', 20],
-      ['ArrowLeft', 19],
-      ['Home', 6],
-      ['ArrowLeft', 6],
-      ['ArrowUp', 7],
+      ['ArrowRight', INITIAL + 1],
+      ['End', MAX],
+      ['ArrowRight', MAX],
+      ['ArrowLeft', MAX - 1],
+      ['Home', MIN],
+      ['ArrowLeft', MIN],
+      ['ArrowUp', MIN + 1],
     ];
     for (const [key, length] of steps) {
       await page.keyboard.press(key);
@@ -330,10 +334,10 @@ for (const { window, viewport, sim, scrolled } of HELD_ON_TRACK) {
 
 test.describe('the next press uses the panel as it is at that moment', () => {
   const cases: { unticked: ClassLabel[]; length: number }[] = [
-    { unticked: ['Symbols'], length: 6 },
-    { unticked: ['Uppercase', 'Lowercase', 'Numbers'], length: 20 },
-    { unticked: ['Uppercase', 'Numbers', 'Symbols'], length: 13 },
-    { unticked: ['Lowercase'], length: 8 },
+    { unticked: ['Symbols'], length: MIN },
+    { unticked: ['Uppercase', 'Lowercase', 'Numbers'], length: MAX },
+    { unticked: ['Uppercase', 'Numbers', 'Symbols'], length: INITIAL + 1 },
+    { unticked: ['Lowercase'], length: MIN + 2 },
   ];
   for (const { unticked, length } of cases) {
     test(`without ${unticked.join(', ')} at length ${length}`, async ({ page }) => {
@@ -369,7 +373,8 @@ test.describe('after a change of language', () => {
   }) => {
     const password = await openHome(page);
     await checkbox(page, 'Numbers').tap();
-    await setLength(page, 8);
+    const length = MIN + 2;
+    await setLength(page, length);
 
     await page.getByRole('button', { name: 'Languages' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).tap();
@@ -386,9 +391,9 @@ test.describe('after a change of language', () => {
       await expect(lineOf(page, german[label]).getByText(german[label], { exact: true })).toBeVisible();
     }
     const slider = lengthSlider(page, 'Länge');
-    await expect(slider).toHaveValue('8');
+    await expect(slider).toHaveValue(String(length));
     await slider.focus();
-    await expect(openValueLabel(page)).toHaveText('Länge: 8');
+    await expect(openValueLabel(page)).toHaveText(`Länge: ${length}`);
     await expect(shownPassword(page)).toHaveText(password);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
 import {
   box,
   CLASS_LABELS,
@@ -8,6 +9,7 @@ import {
   regenerateButton,
   shownPassword,
   useFontScale,
+  passwordOf,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -49,7 +51,7 @@ async function drawLongest(page: Page, keep: readonly string[]): Promise<string>
   await page.getByRole('slider').focus();
   await page.keyboard.press('End');
   await regenerateButton(page).tap();
-  await expect(shownPassword(page)).toHaveText(/^.{20}$/u);
+  await expect(shownPassword(page)).toHaveText(passwordOf(PASSWORD_LENGTH.max));
   // At rest: bold and opaque only in the end style.
   await expect(shownPassword(page)).toHaveCSS('font-weight', '700');
   await expect(shownPassword(page)).toHaveCSS('opacity', '1');
@@ -67,11 +69,13 @@ for (const viewport of [
       { name: 'mostly "@"', cycle: MOSTLY_AT },
       { name: '"W" and "@"', cycle: HALF_W },
     ]) {
-      test(`a 20-character password of ${name} shrinks just enough to show whole`, async ({ page }) => {
+      test(`a ${PASSWORD_LENGTH.max}-character password of ${name} shrinks just enough to show whole`, async ({
+        page,
+      }) => {
         await page.addInitScript(repeatBytes, cycle);
         await openHome(page);
         const password = await drawLongest(page, ['Uppercase', 'Symbols']);
-        expect(password).toMatch(/^[W@]{20}$/);
+        expect(password).toMatch(passwordOf(PASSWORD_LENGTH.max, '[W@]'));
         expect(password).toMatch(/W/);
         expect(password).toMatch(/@/);
 
@@ -86,10 +90,10 @@ for (const viewport of [
       });
     }
 
-    test('20 digits fit at the full size of 25', async ({ page }) => {
+    test(`${PASSWORD_LENGTH.max} digits fit at the full size of 25`, async ({ page }) => {
       await page.addInitScript(repeatBytes, MOSTLY_AT);
       await openHome(page);
-      expect(await drawLongest(page, ['Numbers'])).toMatch(/^\d{20}$/);
+      expect(await drawLongest(page, ['Numbers'])).toMatch(passwordOf(PASSWORD_LENGTH.max, '\\d'));
       await expectDrawnSize(shownPassword(page), 25);
       const drawn = await box(shownPassword(page));
       expect(drawn.x).toBeGreaterThanOrEqual(EDGE_LEAST);
@@ -98,7 +102,7 @@ for (const viewport of [
   });
 }
 
-// A large system font makes every 20-character password too wide for a small phone.
+// A large system font makes every password of the longest length too wide for a small phone.
 for (const zoom of [130, 200]) {
   test.describe(`at 320×568 and ${zoom} %`, () => {
     test.use({ viewport: { width: 320, height: 568 } });
@@ -107,7 +111,7 @@ for (const zoom of [130, 200]) {
       { name: 'of all four classes', cycle: null },
       { name: 'of "W" and "@"', cycle: HALF_W },
     ]) {
-      test(`a 20-character password ${name} keeps ${EDGE_LEAST} from both edges and fills the rest`, async ({
+      test(`a ${PASSWORD_LENGTH.max}-character password ${name} keeps ${EDGE_LEAST} from both edges and fills the rest`, async ({
         page,
       }) => {
         if (cycle) await page.addInitScript(repeatBytes, cycle);

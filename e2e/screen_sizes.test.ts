@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CONTROLS, openHome, useFontScale } from './app';
+import { CONTROLS, openHome, useFontScale, LANGUAGE_CODES } from './app';
 import { expect, test } from './fixtures';
 
 // The home screen on phones and tablets of every shape, in both orientations, in long-worded and
@@ -14,7 +14,6 @@ const SIZES = [
   [800, 1280],
   [1280, 800],
 ] as const;
-const LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 
 /**
  * What is wrong with the screen as it stands, in words: controls that overlap, stick out past the
@@ -144,7 +143,7 @@ for (const [width, height] of [SIZES[0], SIZES[2], SIZES[3]]) {
 test.describe('at 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  for (const language of LANGUAGES) {
+  for (const language of LANGUAGE_CODES) {
     test.describe(`in ${language}`, () => {
       test.use({ sim: { deviceLanguage: language } });
 

@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { appTitle, errorDisplay, isAppFile, readTranslations, shownPassword, titleOf } from './app';
+import {
+  appTitle,
+  errorDisplay,
+  isAppFile,
+  readTranslations,
+  shownPassword,
+  titleOf,
+  passwordOf,
+} from './app';
 import { expect, simPreferences, test, type SimConfig } from './fixtures';
 
 // Start-up as the user meets it: which language the app opens in, what happens when that
@@ -158,14 +166,14 @@ test.describe('a reload, the next start', () => {
         const password = shownPassword(page);
         await page.goto('/');
         await expect(appTitle(page)).toHaveText(titleOf(code));
-        await expect(password).toHaveText(/^.{12}$/u);
+        await expect(password).toHaveText(passwordOf());
         const first = await password.textContent();
 
         await page.reload();
 
         await expect(appTitle(page)).toHaveText(titleOf(code));
         await expect(page.locator('html')).toHaveAttribute('lang', code);
-        await expect(password).toHaveText(/^.{12}$/u);
+        await expect(password).toHaveText(passwordOf());
         expect(await password.textContent()).not.toBe(first);
       });
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openHome, regenerateButton, shownPassword, useFontScale } from './app';
+import { PASSWORD_LENGTH } from '../src/data/password_service_data';
+import { openHome, regenerateButton, shownPassword, useFontScale, passwordOf } from './app';
 import { DURATION_MS, expectAtRest, expectGrowth, recordFrames, waitForFrames } from './growth';
 import { expect, test } from './fixtures';
 
@@ -60,14 +61,14 @@ test.describe('the system font size', () => {
     await page.getByRole('slider').focus();
     await page.keyboard.press('End');
     await regenerateButton(page).tap();
-    await expect(shownPassword(page)).toHaveText(/^.{20}$/u);
+    await expect(shownPassword(page)).toHaveText(passwordOf(PASSWORD_LENGTH.max));
     await expect.poll(() => shownPassword(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     const [text, box, inset] = await Promise.all([
       shownPassword(page).boundingBox(),
       page.getByTestId('password-box').boundingBox(),
       page.getByTestId('password-box').evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft)),
     ]);
-    // Twenty characters at 50 px are wider than 360: drawn smaller, and whole within the box's inset.
+    // The longest password's characters at 50 px are wider than 360: drawn smaller, and whole within the box's inset.
     expect(text!.width).toBeGreaterThan(box!.width - 2 * inset - 4);
     expect(text!.x).toBeGreaterThanOrEqual(box!.x + inset - 0.5);
     expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width - inset + 0.5);

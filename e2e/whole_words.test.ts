@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openHome, useFontScale } from './app';
+import { openHome, useFontScale, LANGUAGE_CODES } from './app';
 import { expect, test, type SimConfig } from './fixtures';
 
 // Titles and labels in every language on the narrowest phone, from the largest system font size down:
 // lines break between words, or after a hyphen the text holds, and no text passes its box.
 
-const LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'];
 // Opened at the first, then set to each of the others, as a user changes the system's font size.
 const ZOOMS = [200, 150, 130, 100];
 
@@ -53,7 +52,7 @@ for (const { entry, consent } of [
   // The privacy options entry takes the room of one more icon from the title.
   { entry: 'with', consent: { region: 'eea', outcome: 'accept' } },
 ] satisfies { entry: string; consent: SimConfig['consent'] }[]) {
-  for (const language of LANGUAGES) {
+  for (const language of LANGUAGE_CODES) {
     test.describe(`in ${language}, ${entry} the privacy entry, at 320 × 568`, () => {
       test.use({ viewport: { width: 320, height: 568 }, sim: { deviceLanguage: language, consent } });
 

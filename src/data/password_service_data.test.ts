@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { NoticeMessageData } from './notice_message_data';
-import { PasswordServiceData } from './password_service_data';
+import { PASSWORD_LENGTH, PasswordServiceData } from './password_service_data';
 
 const FLAGS = [
   { option: OptionsPasswordEnum.LOWERCASE, flag: 'lowercase' },
@@ -11,7 +11,7 @@ const FLAGS = [
 ] as const;
 
 describe('PasswordServiceData', () => {
-  it('starts with an empty password, every class chosen, length 12 and an empty notice', () => {
+  it('starts with an empty password, every class chosen, the initial length and an empty notice', () => {
     const data = new PasswordServiceData();
     expect(Object.keys(data)).toEqual([
       'password',
@@ -28,7 +28,7 @@ describe('PasswordServiceData', () => {
       uppercase: true,
       numbers: true,
       specials: true,
-      length: 12,
+      length: PASSWORD_LENGTH.initial,
       noticeMessage: { message: '', type: null },
     });
   });

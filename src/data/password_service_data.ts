@@ -1,6 +1,12 @@
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { NoticeMessageData } from './notice_message_data';
 
+/**
+ * The lengths a password may have, whole numbers from `min` to `max`, and the one a new record has.
+ * The slider, the engine's scratch space and the tests read them here.
+ */
+export const PASSWORD_LENGTH = { min: 6, max: 20, initial: 12 } as const;
+
 /** What the user chose for the next password, the current password and the pending notice. */
 export class PasswordServiceData {
   password = '';
@@ -8,7 +14,7 @@ export class PasswordServiceData {
   uppercase = true;
   numbers = true;
   specials = true;
-  length = 12;
+  length: number = PASSWORD_LENGTH.initial;
   noticeMessage: NoticeMessageData | null = new NoticeMessageData('', null);
 
   getFromEnum(option: OptionsPasswordEnum): boolean {

@@ -4,34 +4,28 @@ import type { Localization } from '@mui/material/locale';
 import { nextTask } from './next_task';
 
 // The toolkit's own texts for each language the app speaks, one module each, loaded only for the
-// language in use: every pack builds a number format of its own when it is imported.
+// language in use: every pack builds a number format of its own when it is imported. A pack is named
+// by its language's code and a region (deDE); a language of the app's table with none here would get
+// English, which the table's test refuses.
 const TOOLKIT_LOCALES = import.meta.glob<Record<string, Localization>>(
   '/node_modules/@mui/material/locale/{deDE,enUS,esES,frFR,itIT,nlNL,ptPT,zhCN,jaJP,koKR,ruRU}.mjs',
 );
-const PACK_OF_LANGUAGE: Readonly<Record<string, string>> = {
-  de: 'deDE',
-  en: 'enUS',
-  es: 'esES',
-  fr: 'frFR',
-  it: 'itIT',
-  nl: 'nlNL',
-  pt: 'ptPT',
-  zh: 'zhCN',
-  ja: 'jaJP',
-  ko: 'koKR',
-  ru: 'ruRU',
-};
+const PACK_FOLDER = '/node_modules/@mui/material/locale/';
+const FALLBACK_PACK = 'enUS';
 
 const packs = new Map<string, Localization>();
 const themes = new Map<string, Theme>();
 
-const packName = (languageCode: string) => PACK_OF_LANGUAGE[languageCode] ?? 'enUS';
+const packName = (languageCode: string) =>
+  Object.keys(TOOLKIT_LOCALES)
+    .map((file) => file.slice(PACK_FOLDER.length, -'.mjs'.length))
+    .find((name) => name.slice(0, -2) === languageCode) ?? FALLBACK_PACK;
 
 /** Loads the toolkit's texts for the language (English if it has none); `appTheme` needs them first. */
 export async function loadToolkitTexts(languageCode: string): Promise<void> {
   const name = packName(languageCode);
   if (packs.has(name)) return;
-  const module = await TOOLKIT_LOCALES[`/node_modules/@mui/material/locale/${name}.mjs`]();
+  const module = await TOOLKIT_LOCALES[`${PACK_FOLDER}${name}.mjs`]();
   packs.set(name, module[name]);
 }
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { FAB_MARGIN } from '../platform/layout_sizes';
 import { systemBarInsets } from '../platform/system_bars';
-import { BUTTON_SIDE_WIDTH, COLUMN_MAX_WIDTH, FAB_MARGIN } from './column_layout';
+import { BUTTON_SIDE_WIDTH, COLUMN_MAX_WIDTH } from './column_layout';
 
 type FloatingButtonsProps = {
   /** How far they stand raised over a snack bar, 0 for none. */

@@ -10,6 +10,7 @@ import { useAdConsent, useAds } from '../platform/ads/ads_context';
 import { useFirstFrame } from '../platform/first_frame/first_frame_context';
 import { renderLater } from '../platform/first_frame/render_later';
 import { startControl, startPart } from '../platform/first_frame/marks';
+import { TITLE } from '../platform/layout_sizes';
 import { systemBarInsets } from '../platform/system_bars';
 import { useWholeWords } from '../widgets/use_whole_words';
 import { wholeWordsStyle } from '../widgets/whole_words';
@@ -18,9 +19,6 @@ import { wholeWordsStyle } from '../widgets/whole_words';
 const GLOBE_PADDING = { top: 11, right: 8, bottom: 11, left: 14 };
 // The privacy entry's 26 icon centred in its own 48 × 48 target, just left of the globe's.
 const PRIVACY_PADDING = { top: 11, right: 11, bottom: 11, left: 11 };
-// The toolkit's title size, 20 at the default font size.
-const TITLE_SIZE = '1.25rem';
-const TITLE_LEAST = 20;
 
 type HomeAppBarProps = {
   title: string;
@@ -34,7 +32,7 @@ type HomeAppBarProps = {
  * answer requires one, and the globe that opens the language picker.
  */
 export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBarProps) {
-  const wholeWords = useWholeWords<HTMLHeadingElement>(title, TITLE_LEAST);
+  const wholeWords = useWholeWords<HTMLHeadingElement>(title, TITLE.least);
   return (
     <AppBar
       position="relative"
@@ -55,7 +53,7 @@ export function HomeAppBar({ title, languagesLabel, onOpenLanguages }: HomeAppBa
           variant="h6"
           component="h1"
           {...wholeWords}
-          sx={{ flexGrow: 1, ...wholeWordsStyle(TITLE_SIZE) }}
+          sx={{ flexGrow: 1, ...wholeWordsStyle(TITLE.size) }}
         >
           {title}
         </Typography>

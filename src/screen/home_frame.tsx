@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { STRIP_HEIGHT } from '../platform/layout_sizes';
 import { systemBarInsets } from '../platform/system_bars';
-import { STRIP_HEIGHT } from './home_layout';
 
 type HomeFrameProps = {
   appBar: ReactNode;

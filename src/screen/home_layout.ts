@@ -1,11 +1,6 @@
-import { BANNER_SIZE } from '../platform/ads/banner_ad';
+import { FAB_MARGIN, SNACK_BAR_GAP, STRIP_HEIGHT } from '../platform/layout_sizes';
 import { plusInset, systemBarInsets } from '../platform/system_bars';
-import { BUTTON_SIDE_WIDTH, FAB_MARGIN } from './column_layout';
-
-// The white strip holds the banner, and is exactly as high.
-export const STRIP_HEIGHT = BANNER_SIZE.height;
-// Material's gap between a snack bar and what it floats above, and between it and a button it lifts.
-const SNACK_BAR_GAP = 8;
+import { BUTTON_SIDE_WIDTH } from './column_layout';
 
 /**
  * How far the buttons below the column rise over a snack bar `height` high that floats beneath them,

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useFindTranslated, type findTranslated } from '../common/utils';
+import { PASSWORD_LENGTH } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { AdWidget } from '../platform/ads/ad_widget';
 import { useAds } from '../platform/ads/ads_context';
@@ -7,6 +8,7 @@ import { useNavigator } from '../platform/navigation/navigator_view';
 import { SnackBarHostView } from '../platform/snackbar/snack_bar_host_view';
 import { useFirstFrame } from '../platform/first_frame/first_frame_context';
 import { renderLater } from '../platform/first_frame/render_later';
+import { PASSWORD_BOX_HEIGHT, PASSWORD_INSET } from '../platform/layout_sizes';
 import { useStore } from '../platform/store';
 import { styleSystemBars, systemBarInsets } from '../platform/system_bars';
 import { ButtonsWidget } from '../widgets/buttons_widget';
@@ -17,7 +19,6 @@ import { openLanguagesDialog } from '../widgets/languages_dialog_loader';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBody } from './home_body';
 import { HomeFrame } from './home_frame';
-import { PASSWORD_BOX_HEIGHT, PASSWORD_INSET } from './column_layout';
 import { snackBarPlace } from './home_layout';
 import { PasswordText, type TextSource } from './password_text';
 import { _MyHomePageState, type HomeSettings, type HomeState } from './home_state';
@@ -77,8 +78,8 @@ function _buildOptions(state: _MyHomePageState, settings: HomeSettings, translat
       />
       <LengthSliderLater
         value={length}
-        min={6}
-        max={20}
+        min={PASSWORD_LENGTH.min}
+        max={PASSWORD_LENGTH.max}
         name={translate('length')}
         label={lengthLabel}
         onChanged={(value) => state.setState(() => (state.passwordServiceData.length = Math.round(value)))}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PASSWORD_LENGTH } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
 import { makeFirstFrameContext } from '../platform/first_frame/first_frame_context';
@@ -71,7 +72,7 @@ describe('_MyHomePageState', () => {
     const state = new _MyHomePageState({ ads: null, ticker: clock.ticker, firstFrame });
 
     expect(state.getState()).toMatchObject({ started: true, password: '' });
-    expect(state.getState().settings.length).toBe(12);
+    expect(state.getState().settings.length).toBe(PASSWORD_LENGTH.initial);
     expect(state.textStyleAnimation.value).toEqual(state.textStyleAnimation.begin);
     expect(state.bannerAd).toBeUndefined();
     expect(platform.log).toEqual([]);
@@ -93,7 +94,7 @@ describe('_MyHomePageState', () => {
 
     state.initState();
 
-    expect(atLoad).toEqual(['password of 12, controller not made']);
+    expect(atLoad).toEqual([`password of ${PASSWORD_LENGTH.initial}, controller not made`]);
     expect(platform.log).toEqual(['showBanner']);
     expect(state.animationController.isAnimating).toBe(true);
     expect(clock.scheduled).toBe(1);
@@ -134,13 +135,13 @@ describe('_MyHomePageState', () => {
     const { state, told } = startedState();
 
     state.setState(() => state.passwordServiceData.setFromEnum(OptionsPasswordEnum.NUMBERS, false));
-    state.setState(() => (state.passwordServiceData.length = 20));
+    state.setState(() => (state.passwordServiceData.length = PASSWORD_LENGTH.max));
 
     expect(
       told.map(({ settings }) => [settings.checked.get(OptionsPasswordEnum.NUMBERS), settings.length]),
     ).toEqual([
-      [false, 12],
-      [false, 20],
+      [false, PASSWORD_LENGTH.initial],
+      [false, PASSWORD_LENGTH.max],
     ]);
     // Nothing else changed, so the password the views show stays.
     expect(new Set(told.map(({ password }) => password)).size).toBe(1);
@@ -151,11 +152,11 @@ describe('_MyHomePageState', () => {
 
     expect(() =>
       state.setState(() => {
-        state.passwordServiceData.length = 6;
+        state.passwordServiceData.length = PASSWORD_LENGTH.min;
         throw new Error('draw failed');
       }),
     ).toThrow('draw failed');
-    expect(told.map(({ settings }) => settings.length)).toEqual([6]);
+    expect(told.map(({ settings }) => settings.length)).toEqual([PASSWORD_LENGTH.min]);
   });
 
   it('releases the banner, then the animation controller', () => {

@@ -1,9 +1,10 @@
 import { PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
-import { BANNER_SIZE, BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
+import { BannerAd, type BannerNeeds } from '../platform/ads/banner_ad';
 import { AnimationController } from '../platform/animation/animation_controller';
 import { timelineTicker, type Ticker } from '../platform/animation/ticker';
 import { NO_FIRST_FRAME, type FirstFrameContext } from '../platform/first_frame/first_frame_context';
+import { BANNER_SIZE } from '../platform/layout_sizes';
 import { createStore, type ReadableStore, type StoreApi } from '../platform/store';
 import { AdManager } from '../service/ad_manager';
 import { generatePassword } from '../service/password_service';

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { generateRandomNumber } from '../common/utils';
+import { PASSWORD_LENGTH } from '../data/password_service_data';
 import { countLaw } from '../testing/password_law';
 import {
   CLASS_CHARACTERS,
   CLASS_SETS,
-  LENGTHS,
   classCounts,
   classIndexOf,
   joinedSet,
+  lengthFor,
   makeData,
   setName,
   type ClassEntry,
@@ -106,15 +107,21 @@ describe('every character of a class is equally likely', () => {
 });
 
 describe('the number of characters of each class follows the law of a uniform valid password', () => {
-  it.each([6, 12])('holds for all four classes at length %i', (length) => {
-    const fit = countLawFit(ALL, length, draw(engine(), ALL, length, SAMPLE));
-    expect(fit.pValue, describeFit('class counts', fit)).toBeGreaterThan(ALPHA);
-  });
+  it.each([PASSWORD_LENGTH.min, PASSWORD_LENGTH.initial])(
+    'holds for all four classes at length %i',
+    (length) => {
+      const fit = countLawFit(ALL, length, draw(engine(), ALL, length, SAMPLE));
+      expect(fit.pValue, describeFit('class counts', fit)).toBeGreaterThan(ALPHA);
+    },
+  );
 
-  it.each([6, 12])('is broken, and caught, when a missing class is patched in at length %i', (length) => {
-    const fit = countLawFit(ALL, length, draw(patching, ALL, length, SAMPLE));
-    expect(fit.pValue, describeFit('class counts', fit)).toBeLessThan(ALPHA);
-  });
+  it.each([PASSWORD_LENGTH.min, PASSWORD_LENGTH.initial])(
+    'is broken, and caught, when a missing class is patched in at length %i',
+    (length) => {
+      const fit = countLawFit(ALL, length, draw(patching, ALL, length, SAMPLE));
+      expect(fit.pValue, describeFit('class counts', fit)).toBeLessThan(ALPHA);
+    },
+  );
 
   it('is not the naive law of every character drawn alike: classes that must occur are favoured', () => {
     const length = 6;
@@ -137,8 +144,8 @@ describe('the number of characters of each class follows the law of a uniform va
 });
 
 describe('every choice of classes', () => {
-  // A smaller sample per choice; each choice also takes a different length, so all lengths are covered.
-  it.each(CLASS_SETS.map((classes, i) => ({ name: setName(classes), classes, length: LENGTHS[i] })))(
+  // A smaller sample per choice; each choice also takes the range's next length in turn.
+  it.each(CLASS_SETS.map((classes, i) => ({ name: setName(classes), classes, length: lengthFor(i) })))(
     'draws $name at length $length by the exact law',
     ({ classes, length }) => {
       const passwords = draw(engine(), classes, length, 3_000);

@@ -4,7 +4,7 @@ import { drawUniform, webCryptoSource } from '../common/random';
 import { RandomPool } from '../common/random_pool';
 import { generateRandomNumber } from '../common/utils';
 import { NoticeMessageData } from '../data/notice_message_data';
-import { PasswordServiceData } from '../data/password_service_data';
+import { PASSWORD_LENGTH, PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import {
@@ -12,6 +12,7 @@ import {
   CLASS_SETS,
   LENGTHS,
   classCounts,
+  lengthFor,
   classIndexOf,
   joinedSet,
   makeData,
@@ -23,6 +24,7 @@ import {
 import { drawScratch, generatePassword } from './password_service';
 
 const [LOWER, UPPER, DIGITS, SPECIALS] = CLASS_CHARACTERS;
+const { min: MIN, max: MAX } = PASSWORD_LENGTH;
 const ALL = CLASS_CHARACTERS;
 
 /** The faults a password can have for its settings; empty when it meets them. */
@@ -68,14 +70,29 @@ describe('the character classes', () => {
 
 describe('generatePassword with at least one class chosen', () => {
   it.each([
-    { name: 'a new record', classes: ALL, length: 12, make: () => new PasswordServiceData() },
-    { name: 'all four classes at length 6', classes: ALL, length: 6, make: () => makeData(ALL, 6) },
-    { name: 'digits only at length 20', classes: [DIGITS], length: 20, make: () => makeData([DIGITS], 20) },
     {
-      name: 'specials only at length 6',
+      name: 'a new record',
+      classes: ALL,
+      length: PASSWORD_LENGTH.initial,
+      make: () => new PasswordServiceData(),
+    },
+    {
+      name: 'all four classes at the shortest length',
+      classes: ALL,
+      length: MIN,
+      make: () => makeData(ALL, MIN),
+    },
+    {
+      name: 'digits only at the longest',
+      classes: [DIGITS],
+      length: MAX,
+      make: () => makeData([DIGITS], MAX),
+    },
+    {
+      name: 'specials only at the shortest',
       classes: [SPECIALS],
-      length: 6,
-      make: () => makeData([SPECIALS], 6),
+      length: MIN,
+      make: () => makeData([SPECIALS], MIN),
     },
   ])('gives $name a password that meets its settings', ({ classes, length, make }) => {
     for (let i = 0; i < 200; i++) {
@@ -87,8 +104,8 @@ describe('generatePassword with at least one class chosen', () => {
 
   it('passes the first attempt with a single class', () => {
     const { random, draws } = recording();
-    for (let i = 0; i < 50; i++) generatePassword(makeData([DIGITS], 20), random);
-    expect(draws).toHaveLength(50 * 20);
+    for (let i = 0; i < 50; i++) generatePassword(makeData([DIGITS], MAX), random);
+    expect(draws).toHaveLength(50 * MAX);
   });
 
   it('counts characters, not bytes: six specials with both inverted marks are six characters', () => {
@@ -130,7 +147,7 @@ describe('generatePassword with at least one class chosen', () => {
       expect(bounds).toEqual(Array(12).fill(80));
     });
 
-    it.each(CLASS_SETS.map((classes, i) => ({ name: setName(classes), classes, length: LENGTHS[i] })))(
+    it.each(CLASS_SETS.map((classes, i) => ({ name: setName(classes), classes, length: lengthFor(i) })))(
       'for $name at length $length each make exactly length draws of the joined size, and only the last passes',
       ({ classes, length }) => {
         const joined = joinedSet(classes);
@@ -220,7 +237,7 @@ describe('generatePassword with no class chosen', () => {
     const notice = first.noticeMessage;
     first.noticeMessage = null;
     generatePassword(first);
-    const second = makeData([], 20);
+    const second = makeData([], MAX);
     generatePassword(second);
     expect(first.noticeMessage).toBe(notice);
     expect(second.noticeMessage).toBe(notice);
@@ -312,7 +329,7 @@ describe('generatePassword over every setting', () => {
         generatePassword(data, (bound) => drawUniform(bound, bytes));
         expect(faultsOf(data.password, classes, length)).toEqual([]);
       }),
-      // Every one of the 225 settings runs at least once, before the random ones.
+      // Every setting runs at least once, before the random ones.
       {
         examples: settings.map((setting, i): [(typeof settings)[number], number] => [setting, i]),
         numRuns: 500,

@@ -1,5 +1,5 @@
 import { NoticeMessageData } from '../data/notice_message_data';
-import type { PasswordServiceData } from '../data/password_service_data';
+import { PASSWORD_LENGTH, type PasswordServiceData } from '../data/password_service_data';
 import { MessageTypeEnum } from '../enum/message_type_enum';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 import { webCryptoSource } from '../common/random';
@@ -60,12 +60,19 @@ function _checkedChecks(candidate: string, data: PasswordServiceData): boolean {
   return true;
 }
 
+// String.fromCharCode takes this many codes a call (see textOf).
+const CODES_PER_CALL = 20;
+
 /**
- * The pooled draw's scratch space, made once: the bytes of the candidate being drawn and the
- * character codes of the password made from them. Both are wiped once a draw ends, as it succeeds
- * or fails, so no part of a password outlives its draw here; exported for the tests that check so.
+ * The pooled draw's scratch space, made once for the longest password the range allows: the bytes
+ * of the candidate being drawn and the character codes of the password made from them, whole calls'
+ * worth. Both are wiped once a draw ends, as it succeeds or fails, so no part of a password outlives
+ * its draw here; exported for the tests that check so.
  */
-export const drawScratch = { bytes: new Uint8Array(20), codes: new Uint16Array(20) };
+export const drawScratch = {
+  bytes: new Uint8Array(PASSWORD_LENGTH.max),
+  codes: new Uint16Array(Math.ceil(PASSWORD_LENGTH.max / CODES_PER_CALL) * CODES_PER_CALL),
+};
 
 /**
  * The same draw as `_randomPassword` makes with one byte per try, read through a table: a byte
@@ -98,8 +105,9 @@ function _pooledPassword(data: PasswordServiceData, pool: RandomPool): string {
 }
 
 /**
- * The password whose characters the bytes stand for. One call of String.fromCharCode with a fixed
- * number of arguments makes a flat text at once, several times faster than adding character by character.
+ * The password whose characters the bytes stand for. A call of String.fromCharCode with a fixed
+ * number of arguments makes a flat text at once, several times faster than adding character by
+ * character; a password of up to twenty characters takes one call.
  */
 function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
   if (length > drawScratch.codes.length) {
@@ -108,28 +116,34 @@ function textOf(bytes: Uint8Array, length: number, codes: Uint16Array): string {
   // Positions past the length stay 0.
   const c = drawScratch.codes;
   for (let i = 0; i < length; i++) c[i] = codes[bytes[i]];
-  const text = String.fromCharCode(
-    c[0],
-    c[1],
-    c[2],
-    c[3],
-    c[4],
-    c[5],
-    c[6],
-    c[7],
-    c[8],
-    c[9],
-    c[10],
-    c[11],
-    c[12],
-    c[13],
-    c[14],
-    c[15],
-    c[16],
-    c[17],
-    c[18],
-    c[19],
-  ).slice(0, length);
+  let text = codesFrom(c, 0);
+  for (let at = CODES_PER_CALL; at < length; at += CODES_PER_CALL) text += codesFrom(c, at);
   for (let i = 0; i < length; i++) c[i] = 0;
-  return text;
+  return text.slice(0, length);
+}
+
+/** The text of the CODES_PER_CALL codes from `at`. */
+function codesFrom(c: Uint16Array, at: number): string {
+  return String.fromCharCode(
+    c[at],
+    c[at + 1],
+    c[at + 2],
+    c[at + 3],
+    c[at + 4],
+    c[at + 5],
+    c[at + 6],
+    c[at + 7],
+    c[at + 8],
+    c[at + 9],
+    c[at + 10],
+    c[at + 11],
+    c[at + 12],
+    c[at + 13],
+    c[at + 14],
+    c[at + 15],
+    c[at + 16],
+    c[at + 17],
+    c[at + 18],
+    c[at + 19],
+  );
 }

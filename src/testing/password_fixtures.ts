@@ -1,4 +1,4 @@
-import { PasswordServiceData } from '../data/password_service_data';
+import { PASSWORD_LENGTH, PasswordServiceData } from '../data/password_service_data';
 import { OptionsPasswordEnum } from '../enum/options_password_enum';
 
 /**
@@ -42,7 +42,14 @@ export const CLASS_SETS: readonly (readonly ClassEntry[])[] = Array.from({ lengt
   CLASS_CHARACTERS.filter((_entry, bit) => ((i + 1) & (1 << bit)) !== 0),
 );
 
-export const LENGTHS: readonly number[] = Array.from({ length: 15 }, (_, i) => i + 6);
+/** Every length the range allows. */
+export const LENGTHS: readonly number[] = Array.from(
+  { length: PASSWORD_LENGTH.max - PASSWORD_LENGTH.min + 1 },
+  (_, i) => PASSWORD_LENGTH.min + i,
+);
+
+/** A length of the range for the `i`th of a list of cases, so that a list as long as the range takes each. */
+export const lengthFor = (i: number): number => LENGTHS[i % LENGTHS.length];
 
 export const setName = (classes: readonly ClassEntry[]): string =>
   classes.map((c) => c.option.name).join('+');

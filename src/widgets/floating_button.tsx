@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LONG_PRESS_MS, usePressFeedback } from './press_feedback';
 import { Tooltip, type TooltipKind } from './tooltip';
 import { startControl } from '../platform/first_frame/marks';
+import { FAB_SIZE } from '../platform/layout_sizes';
 
 // The toolkit's large circular floating button in the theme's primary colours, on a plain button: the
 // toolkit's own runs its focus, ripple and tooltip bookkeeping in every tap's frame. Its pressed
@@ -18,8 +19,8 @@ const Button = styled('button')(({ theme }) => {
     position: 'relative',
     boxSizing: 'border-box',
     flex: 'none',
-    width: 56,
-    height: 56,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
     minWidth: 0,
     margin: 0,
     padding: 0,

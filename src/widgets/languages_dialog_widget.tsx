@@ -8,8 +8,14 @@ import type { Locale } from '../platform/localization/locale';
 import { localization } from '../platform/localization/localization';
 import { useLocalization } from '../platform/localization/use_localization';
 import { useNavigator, useRoute } from '../platform/navigation/navigator_view';
+import {
+  COMPACT_WIDTH,
+  DIALOG_MIN_WIDTH,
+  LANGUAGE_LIST_HEIGHT,
+  STRIP_HEIGHT,
+  TITLE,
+} from '../platform/layout_sizes';
 import { plusInset, systemBarInsets } from '../platform/system_bars';
-import { BANNER_SIZE } from '../platform/ads/banner_ad';
 import { supportedLanguages } from '../service/localizations/supported_language';
 import { SimpleDialogItem } from './simple_dialog_item';
 import { useWholeWords } from './use_whole_words';
@@ -21,19 +27,11 @@ const subscribeToResize = (onChange: () => void) => {
 };
 // Both sides as one snapshot value, so a turn or resize of either builds the dialog again.
 const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
-// A phone's shorter side is under Material's 600 (its compact width); a tablet's is not.
-const TABLET_SHORTER_SIDE = 600;
-// The bottom strip the banner covers.
-const STRIP_HEIGHT = BANNER_SIZE.height;
-// Material's least width of a dialog.
-const DIALOG_MIN_WIDTH = 280;
-// The toolkit's dialog title, 20 at the default font size.
-const titleStyle = wholeWordsStyle('1.25rem');
-const TITLE_LEAST = 20;
+const titleStyle = wholeWordsStyle(TITLE.size);
 
 /**
- * The list box is the window's height less 190, never under 250. On a phone it is that high; on a
- * tablet that is at most its height, and it is no higher than its rows need. Where the dialog has
+ * The list box's height follows the window's (`LANGUAGE_LIST_HEIGHT`). On a phone it is that high;
+ * on a tablet that is at most its height, and it is no higher than its rows need. Where the dialog has
  * less room between the bars and the strip (a short or turned window, a large font), the list alone
  * gives way, so only it scrolls and its last row can always be scrolled into the dialog.
  */
@@ -43,7 +41,7 @@ function _createListLanguages(
   currentLocale: Locale,
   onSelected: (languageData: LanguageData) => void,
 ) {
-  const listHeight = Math.max(height - 190, 250);
+  const listHeight = Math.max(height - LANGUAGE_LIST_HEIGHT.less, LANGUAGE_LIST_HEIGHT.least);
   return (
     <List
       data-testid="language-list"
@@ -68,16 +66,17 @@ function _createListLanguages(
   );
 }
 
-/** The language picker: a modal list of the eleven languages. */
+/** The language picker: a modal list of the languages of the table. */
 export function LanguagesDialogWidget() {
   const navigator = useNavigator();
   const route = useRoute();
   const { locale } = useLocalization();
   // Built again when the window changes size, e.g. when the phone is turned.
   const [width, height] = useSyncExternalStore(subscribeToResize, windowSize).split('x').map(Number);
-  const phone = Math.min(width, height) < TABLET_SHORTER_SIDE;
+  // A phone's shorter side is a compact window's width; a tablet's is not.
+  const phone = Math.min(width, height) < COMPACT_WIDTH;
   const title = findTranslated('languages');
-  const titleWords = useWholeWords<HTMLHeadingElement>(title, TITLE_LEAST);
+  const titleWords = useWholeWords<HTMLHeadingElement>(title, TITLE.least);
   const close = () => navigator.popRoute(route);
   const select = (languageData: LanguageData) => {
     void localization.changeLanguage(languageData.toLocale());

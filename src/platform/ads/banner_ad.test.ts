@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from '../store';
 import type { AdConsentState } from './ad_consent';
 import { AdSdk, type AdSdkReady } from './ad_sdk';
-import { BANNER_SIZE, BannerAd, initializeAds } from './banner_ad';
+import { BANNER_SIZE } from '../layout_sizes';
+import { BannerAd, initializeAds } from './banner_ad';
 import type { Viewport } from './banner_placement';
 
 // Plain functions that each test sets: a vi.fn would attach its own handler to a rejected promise

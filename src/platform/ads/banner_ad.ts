@@ -15,9 +15,6 @@ export interface AdSize {
   height: number;
 }
 
-/** The standard banner, 320 x 50. */
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
 /** Targeting of an ad request; every field absent is the default request. */
 export interface AdRequest {
   keywords?: readonly string[];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from '../../service/localizations/supported_language';
 import { Locale, chooseStartLocale, parseStoredLocale, translationPath } from './locale';
 
-const SUPPORTED = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'].map(
-  (code) => new Locale(code),
-);
+// The app's own table, so the rule is tried on the languages it is given.
+const SUPPORTED = supportedLanguages.map((language) => language.toLocale());
 const FALLBACK = new Locale('en');
 
 describe('chooseStartLocale', () => {
@@ -62,7 +62,9 @@ describe('chooseStartLocale', () => {
   });
 
   it('takes the table row itself for a device match, so the locale carries no country', () => {
-    expect(chooseStartLocale(null, 'pt-BR', SUPPORTED, FALLBACK)).toBe(SUPPORTED[6]);
+    expect(chooseStartLocale(null, 'pt-BR', SUPPORTED, FALLBACK)).toBe(
+      SUPPORTED.find(({ languageCode }) => languageCode === 'pt'),
+    );
   });
 });
 

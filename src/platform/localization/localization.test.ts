@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { supportedLanguages } from '../../service/localizations/supported_language';
 import { Locale } from './locale';
 import { Localization, type LocalizationPlatform, type LocalizationState } from './localization';
 
 const SETTINGS = {
   folder: 'i18n',
-  supportedLocales: ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'].map(
-    (code) => new Locale(code),
-  ),
+  supportedLocales: supportedLanguages.map((language) => language.toLocale()),
   fallbackLocale: new Locale('en'),
 };
 

@@ -1,6 +1,10 @@
 import { LanguageData } from '../../data/language_data';
 
-/** The eleven languages, in the order of the picker. */
+/**
+ * The languages the app speaks, in the order of the picker. Each needs beside its row a translation
+ * file and the toolkit's texts (see supported_language.test.ts and "How to add a language" in
+ * docs/design.md).
+ */
 export const supportedLanguages: readonly LanguageData[] = Object.freeze([
   new LanguageData('Deutsch', 'de'),
   new LanguageData('English', 'en'),
