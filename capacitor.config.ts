@@ -1,12 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
- * The oldest WebView the app starts on; older ones get Capacitor's request to update it instead of
- * a page they cannot parse, as the build targets the same Chrome (vite.config.ts). 119 is the last
- * WebView made for Android 7, the oldest Android the app runs on, and has every CSS feature the
- * toolkit's styles use (color-mix, :has, dvh).
+ * The oldest Chromium that runs the app, and so the build's target (vite.config.ts): the newest
+ * feature the app needs is the lh unit of its styles (Chromium 109), which holds the password's
+ * line; the code is ES2022 and calls nothing newer than Chromium 86. The page checks each feature
+ * itself (public/feature-check.js), whatever the WebView's version name says.
  */
-export const MIN_WEBVIEW_VERSION = 119;
+export const MIN_WEBVIEW_VERSION = 109;
 
 const config: CapacitorConfig = {
   appId: 'app.passwordgenerator.android',

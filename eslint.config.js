@@ -80,5 +80,7 @@ export default tseslint.config(
     files: ['public/**/*.js'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 5, sourceType: 'script', globals: globals.browser },
+    // ES5 has no catch without a binding.
+    rules: { 'no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
 );

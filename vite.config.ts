@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MIN_WEBVIEW_VERSION } from './capacitor.config.ts';
 import { firstFramePlugin } from './src/start/first_frame_plugin.ts';
+import { minifiedPublicScript } from './scripts/minified_public_script.ts';
 import { muiWithoutCssVariables } from './scripts/mui_no_vars/plugin.ts';
 
 // AdMob's form: the fixed publisher prefix, a 16-digit publisher number, a slash, a 10-digit unit.
@@ -32,6 +33,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       muiWithoutCssVariables(),
+      // The feature check runs before the first frame: index.html waits for it.
+      minifiedPublicScript('feature-check.js'),
       firstFramePlugin({
         // What the entry imports once the first frame is drawn, and what src/main.tsx then imports, in
         // this order, a task each, as the app starts.
@@ -44,7 +47,8 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths: the WebView serves the bundle from its own origin root.
     base: './',
     build: {
-      // The oldest WebView the app starts on, so every one that starts it can parse it.
+      // The oldest Chromium whose features the app needs (see MIN_WEBVIEW_VERSION): lowering the code
+      // further would serve no engine that can draw the screen.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
       // Every WebView the app starts on preloads modules itself.

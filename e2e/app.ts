@@ -168,9 +168,12 @@ export async function tapUntilDrawFails(page: Page, afterTap = async () => {}): 
   throw new Error('64 presses and not one needed fresh random bytes');
 }
 
-/** Whether a requested path is one of the app's own files: the page, its icon or a built asset. */
+/**
+ * Whether a requested path is one of the app's own files: the page, its icon, its feature check or a
+ * built asset.
+ */
 export const isAppFile = (pathname: string) =>
-  pathname === '/' || pathname === '/favicon.svg' || /^\/assets\/[\w.-]+$/.test(pathname);
+  ['/', '/favicon.svg', '/feature-check.js'].includes(pathname) || /^\/assets\/[\w.-]+$/.test(pathname);
 
 /**
  * Sets the system font size from the first frame on, as Android's WebView applies it: its text zoom

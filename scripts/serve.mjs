@@ -2,8 +2,9 @@
 //
 //   node scripts/serve.mjs [--port 4173] [--sim] [--root dist] [--port-env NAME]
 //
-// --sim puts the simulation's scripts first in index.html's <head>, so the page starts on the
-// Android platform. They stay external files because index.html's CSP allows only script-src 'self'.
+// --sim puts the simulation's scripts first in every page's <head> (the app's and the update page),
+// as Capacitor puts its own into every page it loads, so the page starts on the Android platform.
+// They stay external files because the pages' CSP allows only script-src 'self'.
 // The simulation is bundled from sim/ when the server starts.
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -46,7 +47,7 @@ function injectSimScripts(html) {
   const headEnd = html.search(/<\/head>/i);
   const firstScript = html.search(/<script\b/i);
   const at = firstScript !== -1 && (headEnd === -1 || firstScript < headEnd) ? firstScript : headEnd;
-  if (at === -1) throw new Error('index.html has no </head> to put the simulation in');
+  if (at === -1) throw new Error('The page has no </head> to put the simulation in');
   return html.slice(0, at) + SIM_TAGS + html.slice(at);
 }
 
@@ -113,7 +114,7 @@ function createPreviewServer({ root, sim }) {
       }
       const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
       let body = await readFile(file);
-      if (sim && file === path.join(rootDir, 'index.html')) body = injectSimScripts(body.toString('utf8'));
+      if (sim && path.extname(file).toLowerCase() === '.html') body = injectSimScripts(body.toString('utf8'));
       send(response, 200, type, body, method);
     } catch (error) {
       send(

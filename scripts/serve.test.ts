@@ -22,12 +22,21 @@ const PAGE = `<!doctype html>
 </html>
 `;
 
+// A second page of the app, with its script at the end of the body.
+const UPDATE_PAGE = `<!doctype html>
+<html>
+  <head><meta charset="UTF-8" /></head>
+  <body><script src="update.js"></script></body>
+</html>
+`;
+
 /** A built app in miniature, with a file beside it that must stay out of reach. */
 function makeSite(): { base: string; root: string } {
   const base = mkdtempSync(path.join(tmpdir(), 'serve-test-'));
   const root = path.join(base, 'dist');
   const files: Record<string, string> = {
     'index.html': PAGE,
+    'update.html': UPDATE_PAGE,
     'assets/index.js': 'console.log(1);',
     'assets/index.css': 'body{}',
     'i18n/en.json': '{"title":"Password Generator"}',
@@ -160,6 +169,18 @@ describe('serve.mjs', () => {
     ]);
     expect(body.indexOf('Content-Security-Policy')).toBeLessThan(body.indexOf('/__sim/config.js'));
     expect(body).not.toMatch(/<script>/);
+  });
+
+  it('with --sim puts the simulation into every page, as Capacitor does', async () => {
+    const { body } = await get(withSim.port, '/update.html');
+    const scripts = [...body.matchAll(/<script\b[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toEqual([
+      '/__sim/config.js',
+      '/__sim/android_sim.js',
+      '/__sim/native-bridge.js',
+      'update.js',
+    ]);
+    expect(body.indexOf('/__sim/native-bridge.js')).toBeLessThan(body.indexOf('</head>'));
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { sensitiveClipboardModule } from './plugins/sensitive_clipboard';
 import { systemBarsModule } from './plugins/system_bars';
 import { textZoomModule } from './text_zoom';
 import type { AndroidSim } from './types';
+import { webViewProviderModule } from './webview_provider';
 import androidResources from 'virtual:android-resources';
 
 const config = window.__androidSimConfig ?? {};
@@ -48,6 +49,7 @@ const modules = {
   analytics: firebaseAnalyticsModule(),
   app,
   textZoom: textZoomModule(context),
+  webViewProvider: webViewProviderModule(context),
 };
 
 bridge.install(Object.values(modules).flatMap((module) => module.plugins));

@@ -11,6 +11,7 @@ import type { FirebaseAnalyticsControl } from './plugins/firebase_analytics';
 import type { PreferencesConfig, PreferencesControl } from './plugins/preferences';
 import type { SystemBarsConfig, SystemBarsControl } from './plugins/system_bars';
 import type { TextZoomConfig, TextZoomControl } from './text_zoom';
+import type { WebViewProviderConfig } from './webview_provider';
 
 export type { SimFailure } from './core/bridge';
 export type { ConsentOutcome, SimConsent } from './plugins/consent';
@@ -26,7 +27,8 @@ export interface SimConfig
     AdMobConfig,
     ConsentConfig,
     BadgeConfig,
-    TextZoomConfig {}
+    TextZoomConfig,
+    WebViewProviderConfig {}
 
 /** Where the bars lie over the page, in CSS pixels. */
 export interface Insets {

@@ -31,3 +31,6 @@ const loadApp = () => {
 };
 requestAnimationFrame(() => setTimeout(loadApp));
 setTimeout(loadApp, 200);
+
+// Last: public/feature-check.js sends the page to the update page when the entry has not got this far.
+(window as { __entryRan?: boolean }).__entryRan = true;
