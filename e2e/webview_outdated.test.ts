@@ -74,7 +74,7 @@ test.describe('the update page asks for the update the phone can make', () => {
   const flags: [string, Phone][] = [
     ['', GOOGLE_PHONE],
     ['?webview=com.huawei.webview', english('com.huawei.webview', system, null)],
-    ['?webview=', english(null, system, null)],
+    ['?webview=none', english(null, system, null)],
   ];
   for (const [query, phone] of flags) {
     test(`opened as ${UPDATE_PAGE}${query} says "${phone.title}"`, async ({ page }) => {
