@@ -51,8 +51,9 @@ export default defineConfig(({ mode }) => {
       // further would serve no engine that can draw the screen.
       target: `chrome${MIN_WEBVIEW_VERSION}`,
       outDir: 'dist',
-      // Every WebView the app starts on preloads modules itself.
-      modulePreload: { polyfill: false },
+      // No preload helper: the entry asks for the start's chunks itself (the build lists them), and
+      // what loads later is asked for at idle, long before a tap needs it; the helper cost start JS.
+      modulePreload: false,
       rollupOptions: {
         treeshake: { moduleSideEffects: hasSideEffects },
       },

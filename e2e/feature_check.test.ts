@@ -219,16 +219,21 @@ test.describe('a WebView without what the bundle needs gets the update page', ()
     });
   });
 
-  const entries: [string, string][] = [
-    ['an entry module that does not parse', 'export const = ;'],
-    ['an entry module that throws as it loads', 'throw new Error("not on this engine");'],
+  const entries: [string, string, string][] = [
+    ['an entry module that does not parse', `**/${ENTRY}`, 'export const = ;'],
+    ['an entry module that throws as it loads', `**/${ENTRY}`, 'throw new Error("not on this engine");'],
+    [
+      "the app's code, asked for after the first frame, that does not parse",
+      '**/assets/main-*.js',
+      'export const = ;',
+    ],
   ];
-  entries.forEach(([name, body], index) => {
+  entries.forEach(([name, path, body], index) => {
     const phone = PHONES[(CHECKED.length + index) % PHONES.length];
     test.describe(`with ${name}, on ${phoneName(phone)}`, () => {
       test.use({ sim: { deviceLanguage: phone.deviceLanguage, webViewProvider: phone.webViewProvider } });
       test(`says "${phone.title}"`, async ({ page }) => {
-        await page.route(`**/${ENTRY}`, (route) => route.fulfill({ contentType: 'text/javascript', body }));
+        await page.route(path, (route) => route.fulfill({ contentType: 'text/javascript', body }));
         await open(page);
         await expect(page).toHaveURL(new RegExp(`${UPDATE_PAGE}$`));
         await expectUpdatePage(page, phone);

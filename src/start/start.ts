@@ -27,7 +27,12 @@ const loadApp = () => {
   if (loading) return;
   loading = true;
   preloadStartSteps();
-  void import('../main');
+  import('../main').catch((error: unknown) => {
+    // public/feature-check.js vouched for the entry's syntax; code behind it that this engine still
+    // cannot parse would leave the first frame frozen, so it gets the update page too.
+    if (error instanceof SyntaxError) location.replace('webview-outdated.html');
+    else throw error;
+  });
 };
 requestAnimationFrame(() => setTimeout(loadApp));
 setTimeout(loadApp, 200);

@@ -1,4 +1,15 @@
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import {
+  AdMob,
+  type BannerAdPluginEvents,
+  type BannerAdPosition,
+  type BannerAdSize,
+} from '@capacitor-community/admob';
+
+// The plugin's enums by their values: reading one of them would ship its module at start.
+const BANNER = 'BANNER' as BannerAdSize.BANNER;
+const BOTTOM_CENTER = 'BOTTOM_CENTER' as BannerAdPosition.BOTTOM_CENTER;
+const SIZE_CHANGED = 'bannerAdSizeChanged' as BannerAdPluginEvents.SizeChanged;
+const FAILED_TO_LOAD = 'bannerAdFailedToLoad' as BannerAdPluginEvents.FailedToLoad;
 
 /** What stops a listener of the plugin; it settles once the plugin has let go. */
 export interface ListenerHandle {
@@ -17,8 +28,8 @@ export function initializeAdMob(): Promise<void> {
 export function showBanner(adId: string, npa?: boolean): Promise<void> {
   return AdMob.showBanner({
     adId,
-    adSize: BannerAdSize.BANNER,
-    position: BannerAdPosition.BOTTOM_CENTER,
+    adSize: BANNER,
+    position: BOTTOM_CENTER,
     margin: 0,
     ...(npa !== undefined && { npa }),
   });
@@ -33,10 +44,10 @@ export function removeBanner(): Promise<void> {
 export function onBannerSizeChanged(
   listener: (size: { width: number; height: number }) => void,
 ): Promise<ListenerHandle> {
-  return AdMob.addListener(BannerAdPluginEvents.SizeChanged, listener);
+  return AdMob.addListener(SIZE_CHANGED, listener);
 }
 
 /** Hears that no ad came for the banner. */
 export function onBannerFailedToLoad(listener: () => void): Promise<ListenerHandle> {
-  return AdMob.addListener(BannerAdPluginEvents.FailedToLoad, listener);
+  return AdMob.addListener(FAILED_TO_LOAD, listener);
 }

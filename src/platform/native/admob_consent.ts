@@ -1,5 +1,5 @@
 import { AdMob, type AdmobConsentInfo } from '@capacitor-community/admob';
-import { ConsentStatus, ConsentType, FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseAnalytics, type ConsentStatus, type ConsentType } from '@capacitor-firebase/analytics';
 import type {
   AnalyticsConsentSettings,
   AnalyticsConsentType,
@@ -12,12 +12,15 @@ import type {
 const CONSENT_STATUSES: readonly UmpConsentStatus[] = ['NOT_REQUIRED', 'OBTAINED', 'REQUIRED', 'UNKNOWN'];
 const PRIVACY_OPTIONS: readonly PrivacyOptionsRequirement[] = ['NOT_REQUIRED', 'REQUIRED', 'UNKNOWN'];
 
+// The plugin's enums by their values: reading one of them would ship its module at start.
 const FIREBASE_TYPES: Readonly<Record<AnalyticsConsentType, ConsentType>> = {
-  ANALYTICS_STORAGE: ConsentType.AnalyticsStorage,
-  AD_STORAGE: ConsentType.AdStorage,
-  AD_USER_DATA: ConsentType.AdUserData,
-  AD_PERSONALIZATION: ConsentType.AdPersonalization,
+  ANALYTICS_STORAGE: 'ANALYTICS_STORAGE' as ConsentType.AnalyticsStorage,
+  AD_STORAGE: 'AD_STORAGE' as ConsentType.AdStorage,
+  AD_USER_DATA: 'AD_USER_DATA' as ConsentType.AdUserData,
+  AD_PERSONALIZATION: 'AD_PERSONALIZATION' as ConsentType.AdPersonalization,
 };
+const GRANTED = 'GRANTED' as ConsentStatus.Granted;
+const DENIED = 'DENIED' as ConsentStatus.Denied;
 
 const oneOf = <T extends string>(values: readonly T[], value: unknown, otherwise: T): T =>
   values.find((known) => known === value) ?? otherwise;
@@ -50,7 +53,7 @@ export const admobConsentPlatform: ConsentPlatform = {
       (Object.keys(FIREBASE_TYPES) as AnalyticsConsentType[]).map((type) =>
         FirebaseAnalytics.setConsent({
           type: FIREBASE_TYPES[type],
-          status: settings[type] === 'GRANTED' ? ConsentStatus.Granted : ConsentStatus.Denied,
+          status: settings[type] === 'GRANTED' ? GRANTED : DENIED,
         }),
       ),
     ).then(() => undefined),
