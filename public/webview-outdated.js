@@ -1,4 +1,4 @@
-// The update page's texts in the app's eleven languages, chosen by the device's language, and what
+// The update page's texts in each of the app's languages, chosen by the device's language, and what
 // it asks for, chosen by the WebView provider in use (window.WEBVIEW_PROVIDER, written into the page
 // by the app's Capacitor): Google Play's update for Google's WebView and Chrome, the phone's own
 // system or browser update for any other. ES5 only: it runs on WebViews too old for the app itself.
