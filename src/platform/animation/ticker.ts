@@ -14,11 +14,12 @@ export interface Ticker {
   scheduleFrameAt(time: number, onFrame: (time: number) => void): () => void;
 }
 
-// A 60 Hz frame, and how long before its moment a timer asks for frames: a timer may come late, by
-// more than a frame on a busy phone, and the frame it asks for would then be the next but one. From
-// then on every frame looks, which costs a callback or two.
+// A 60 Hz frame, and how long before its moment a timer asks for frames: a timer may come a little
+// late, and the frame it asks for would then be the next but one. Asking a frame or more early would
+// hold a timer later than that too, but costs every press a callback or two per step (the bench's
+// frames per press), so a step on a phone too busy to keep its timers lands a frame late.
 const FRAME_MS = 1000 / 60;
-const EARLY_MS = FRAME_MS + 6;
+const EARLY_MS = 6;
 
 /**
  * How finely frame times come: the browser rounds its clock to 0.1 ms, so a frame within that of a
@@ -58,7 +59,7 @@ export const timelineTicker: Ticker = {
     let frame = 0;
     const nextFrame = () => (frame = requestAnimationFrame(inFrame));
     const waitFor = (ahead: number) => {
-      if (ahead > EARLY_MS) timer = setTimeout(nextFrame, ahead / Math.max(1, seen.rate) - EARLY_MS);
+      if (ahead > FRAME_MS) timer = setTimeout(nextFrame, ahead / Math.max(1, seen.rate) - EARLY_MS);
       else nextFrame();
     };
     // Each frame looks again, as a timer goes by the wall clock: where the timeline runs slower, it
