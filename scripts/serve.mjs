@@ -141,9 +141,7 @@ async function main() {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${values.port}`);
   const root = path.resolve(values.root);
-  if (!(await stat(path.join(root, 'index.html')).catch(() => null))) {
-    console.warn(`No ${path.join(root, 'index.html')} yet: run "npx vite build" first.`);
-  }
+  const built = (await stat(path.join(root, 'index.html')).catch(() => null)) !== null;
   // Built before the first request, so a fault in sim/ stops the start with esbuild's message.
   if (values.sim) await buildSimBundle();
   const server = createPreviewServer({ root, sim: values.sim });
@@ -157,6 +155,9 @@ async function main() {
   });
   server.listen(port, '127.0.0.1', () => {
     console.log(`Android preview: http://127.0.0.1:${server.address().port}/`);
+    // Once the port is held: a port another program holds is the one thing that stops the start, so
+    // it is told first.
+    if (!built) console.warn(`No ${path.join(root, 'index.html')} yet: run "npx vite build" first.`);
   });
 }
 
