@@ -3,7 +3,8 @@
 // version name is not asked, the engine is. ES5 in a file of its own: it must run on any engine, and
 // the page's CSP refuses inline scripts. The build ships it minified: the first frame waits for it.
 (function () {
-  var UPDATE_PAGE = 'webview-outdated.html';
+  // The address's query goes along: the phone's page has none, the preview's holds its flags.
+  var UPDATE_PAGE = 'webview-outdated.html' + location.search;
 
   // What the app's styles use that came after ES modules (Chromium 61), with the Chromium that
   // brought it, as one condition. The newest sets the build's target (MIN_WEBVIEW_VERSION).

@@ -30,7 +30,7 @@ const loadApp = () => {
   import('../main').catch((error: unknown) => {
     // public/feature-check.js vouched for the entry's syntax; code behind it that this engine still
     // cannot parse would leave the first frame frozen, so it gets the update page too.
-    if (error instanceof SyntaxError) location.replace('webview-outdated.html');
+    if (error instanceof SyntaxError) location.replace(`webview-outdated.html${location.search}`);
     else throw error;
   });
 };
