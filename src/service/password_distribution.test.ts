@@ -107,21 +107,19 @@ describe('every character of a class is equally likely', () => {
 });
 
 describe('the number of characters of each class follows the law of a uniform valid password', () => {
-  it.each([PASSWORD_LENGTH.min, PASSWORD_LENGTH.initial])(
-    'holds for all four classes at length %i',
-    (length) => {
-      const fit = countLawFit(ALL, length, draw(engine(), ALL, length, SAMPLE));
-      expect(fit.pValue, describeFit('class counts', fit)).toBeGreaterThan(ALPHA);
-    },
-  );
+  // At a length of one character per class the counts cannot vary: the law is a single point, which
+  // no fit can test, so the shortest length tested is the shortest at which they can.
+  const LENGTHS = [Math.max(PASSWORD_LENGTH.min, ALL.length + 1), PASSWORD_LENGTH.initial];
 
-  it.each([PASSWORD_LENGTH.min, PASSWORD_LENGTH.initial])(
-    'is broken, and caught, when a missing class is patched in at length %i',
-    (length) => {
-      const fit = countLawFit(ALL, length, draw(patching, ALL, length, SAMPLE));
-      expect(fit.pValue, describeFit('class counts', fit)).toBeLessThan(ALPHA);
-    },
-  );
+  it.each(LENGTHS)('holds for all four classes at length %i', (length) => {
+    const fit = countLawFit(ALL, length, draw(engine(), ALL, length, SAMPLE));
+    expect(fit.pValue, describeFit('class counts', fit)).toBeGreaterThan(ALPHA);
+  });
+
+  it.each(LENGTHS)('is broken, and caught, when a missing class is patched in at length %i', (length) => {
+    const fit = countLawFit(ALL, length, draw(patching, ALL, length, SAMPLE));
+    expect(fit.pValue, describeFit('class counts', fit)).toBeLessThan(ALPHA);
+  });
 
   it('is not the naive law of every character drawn alike: classes that must occur are favoured', () => {
     const length = 6;

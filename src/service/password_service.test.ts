@@ -375,9 +375,11 @@ describe('generatePassword over every setting', () => {
       throw failure;
     });
     try {
-      // A pool serves the draws it still holds bytes for; the first that needs more fails.
+      // A pool serves the draws it still holds bytes for; the first that needs more fails. Each draw
+      // takes a byte at least, and no pool holds more than 16,384 (RandomPool's most), however full
+      // the tests before left the shared one.
       let caught: unknown;
-      for (let draw = 0; draw < 300 && caught === undefined; draw++) {
+      for (let draw = 0; draw < 16_384 && caught === undefined; draw++) {
         const before = data.password;
         try {
           generatePassword(data, random);
